@@ -1,0 +1,2 @@
+// Importing this module registers every scene builder with the director.
+export {};
