@@ -1,2 +1,3 @@
 // Importing this module registers every scene builder with the director.
+import "./gameFramework";
 export {};

@@ -1,2 +1,8 @@
 // Drawers for skeletons and the physics debug view register themselves with the renderer here.
-export {};
+import { registerDrawer } from "../renderer";
+import { drawSkeleton } from "./skeletonDrawer";
+import { drawPhysicsBox, drawTriggerBox } from "./debugDrawer";
+
+registerDrawer("Skeleton", drawSkeleton);
+registerDrawer("PhysicsBoxCollider", drawPhysicsBox);
+registerDrawer("BoxCollider", drawTriggerBox);

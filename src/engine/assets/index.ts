@@ -1,1 +1,10 @@
-export {};
+export { Asset, JsonAsset, Prefab, AudioClip } from "./Asset";
+export type { AssetClass } from "./Asset";
+export { Bundle } from "./Bundle";
+export { assetManager, resources } from "./assetManager";
+export type { BundleCallback } from "./assetManager";
+export { instantiate } from "./instantiate";
+export { assetTestHooks } from "./testHooks";
+export { setJsonReader } from "./jsonSource";
+export type { JsonReader } from "./jsonSource";
+export type { LoadCallback, ProgressCallback } from "./loadArgs";

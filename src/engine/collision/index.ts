@@ -1,1 +1,2 @@
-export {};
+export { collisionManager, CollisionManager } from "./CollisionManager";
+export { BoxCollider } from "./BoxCollider";

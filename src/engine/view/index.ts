@@ -1,1 +1,3 @@
-export {};
+export { view } from "./view";
+export { Canvas } from "./Canvas";
+export { Camera } from "./Camera";

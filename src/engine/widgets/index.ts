@@ -1,1 +1,16 @@
-export {};
+export { SpriteFrame } from "./SpriteFrame";
+export { SpriteAtlas } from "./SpriteAtlas";
+export { EventHandler } from "./EventHandler";
+export { Label, measureText } from "./Label";
+export { Sprite } from "./Sprite";
+export { Button } from "./Button";
+export { Toggle } from "./Toggle";
+export { ProgressBar } from "./ProgressBar";
+export { Slider } from "./Slider";
+export { ScrollView } from "./ScrollView";
+export { EditBox } from "./EditBox";
+export { Layout } from "./Layout";
+export { Animation, AnimationState } from "./Animation";
+export { AnimationClip, WrapMode } from "./AnimationClip";
+export type { Track as AnimationTrack, Keyframe } from "./AnimationClip";
+export { BlockInputEvents } from "./BlockInputEvents";

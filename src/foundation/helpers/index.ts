@@ -1,1 +1,2 @@
-export {};
+// Shared helpers and constants of the foundation (module GameConst).
+export * from "./GameConst";

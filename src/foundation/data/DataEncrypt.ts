@@ -1,0 +1,63 @@
+import { getStorage } from "./deps";
+
+/** Key prefix of every stored record (15 characters). */
+export const savekey = "qorvmtt20221107";
+/** Suffix of the key under which the unreadable text of a rebuilt record is kept. */
+export const BACKUP_SUFFIX = "_bak";
+
+/** What storage holds under a record key. */
+export type StoredItem =
+  | { state: "absent" }
+  | { state: "ok"; value: unknown; text: string }
+  | { state: "bad"; text: string; error: string };
+
+/** Stores the JSON text of the value under prefix + record key. */
+export function setEncItem(key: string, value: unknown): void {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch (e) {
+    // A record that cannot be written as JSON must not replace the last good text.
+    console.error("save record not stored, value is not JSON:", key, e);
+    return;
+  }
+  try {
+    getStorage().setItem(savekey + key, text);
+  } catch (e) {
+    console.error("save record not stored:", key, e);
+  }
+}
+
+/** Reads prefix + record key; absent and empty text are told apart from text that is not JSON. */
+export function readEncItem(key: string): StoredItem {
+  let text: string | null;
+  try {
+    text = getStorage().getItem(savekey + key);
+  } catch (e) {
+    console.error("save record not readable:", key, e);
+    return { state: "absent" };
+  }
+  if (text === null || text === undefined || text === "") return { state: "absent" };
+  try {
+    return { state: "ok", value: JSON.parse(text), text: String(text) };
+  } catch (e) {
+    return { state: "bad", text: String(text), error: String(e) };
+  }
+}
+
+/** Reads prefix + record key: null when absent, empty or not JSON, else the parsed value. */
+export function getEncItem(key: string): unknown {
+  const item = readEncItem(key);
+  if (item.state === "ok") return item.value;
+  if (item.state === "bad") console.error("save record is not JSON:", key, item.error);
+  return null;
+}
+
+/** Keeps the text of a record that is about to be rebuilt, beside it, so the progress can be recovered. */
+export function backupEncText(key: string, text: string): void {
+  try {
+    getStorage().setItem(savekey + key + BACKUP_SUFFIX, text);
+  } catch (e) {
+    console.error("backup of save record not stored:", key, e);
+  }
+}

@@ -1,0 +1,18 @@
+import { GamePlatform } from "../base/GamePlatform";
+import type { AdFacadeView, IPlatform } from "../base/IPlatform";
+import { PlatformAndroid } from "./PlatformAndroid";
+
+export type AdapterMaker = new (facade: AdFacadeView) => IPlatform;
+
+/**
+ * The hosts with an adapter of their own; every other `platform` value, and an unset one, runs the
+ * Android adapter. The quick-game and short-video adapters join this table as they are built.
+ */
+export const ADAPTERS: Partial<Record<GamePlatform, AdapterMaker>> = {
+  [GamePlatform.Android]: PlatformAndroid,
+};
+
+export function makeAdapter(platform: unknown, facade: AdFacadeView): IPlatform {
+  const maker = ADAPTERS[platform as GamePlatform] ?? PlatformAndroid;
+  return new maker(facade);
+}

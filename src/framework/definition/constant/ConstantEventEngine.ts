@@ -1,0 +1,4 @@
+/** Engine event names the framework listens to. */
+export class ConstantEventEngine {
+  static readonly click = "click";
+}

@@ -1,0 +1,51 @@
+import { director, game } from "../src/engine";
+import { installHostFromQuery } from "../src/hosts/index";
+import { bootGame } from "../src/boot";
+import "./drawers/index";
+import { fitCanvas } from "./fit";
+import { installKeyboard } from "./keyboard";
+import { FixedStepLoop } from "./loop";
+import { installPointer } from "./pointer";
+import { Renderer } from "./renderer";
+import { installWebAudio } from "./webAudio";
+
+/**
+ * The browser shell: one canvas, logic at a fixed 60 frames a second on the display's frames, input
+ * and sound from the page, saves in localStorage (the engine's default store in a browser).
+ */
+function start(): void {
+  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement | null;
+  if (!canvas) { console.error("[shell] the page has no #GameCanvas"); return; }
+  const renderer = new Renderer(canvas);
+  fitCanvas(canvas);
+  window.addEventListener("resize", () => fitCanvas(canvas));
+  window.addEventListener("orientationchange", () => fitCanvas(canvas));
+  installPointer(canvas);
+  installKeyboard(window);
+  installWebAudio();
+
+  const loop = new FixedStepLoop();
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden) game.hide();
+    else { loop.restart(); game.show(); }
+  });
+
+  installHostFromQuery(location.search);
+  const first = bootGame();
+  if (!first) console.info("[shell] no scene is registered yet: showing the empty design area");
+
+  let logicFrames = 0;
+  const frame = (now: number) => {
+    const n = loop.framesFor(now);
+    for (let i = 0; i < n; i++) director.mainLoop();
+    logicFrames += n;
+    renderer.draw(director.getScene());
+    // read by the browser tests to check the logic rate; changes twice a second at most
+    if (logicFrames % 30 < n) canvas.dataset.logicFrames = String(logicFrames);
+    requestAnimationFrame(frame);
+  };
+  canvas.dataset.boot = first ?? "";
+  requestAnimationFrame(frame);
+}
+
+start();
