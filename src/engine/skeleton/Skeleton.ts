@@ -27,8 +27,8 @@ const MAX_WRAPS = 1000;
  * had still to fire. The director's time scale, the skeleton's and the entry's multiply.
  */
 export class Skeleton extends Component {
-  defaultSkin = "default";
-  defaultAnimation = "";
+  private _defaultSkin = "default";
+  private _defaultAnimation = "";
   /** Loop flag used by `defaultAnimation` and by the `animation` setter. */
   loop = true;
   timeScale = 1;
@@ -42,6 +42,20 @@ export class Skeleton extends Component {
   _lastEventName = "";
   _lastEventFrame = -1;
 
+  /** Skin taken when the data is set; a builder may set it before or after the data. */
+  get defaultSkin(): string { return this._defaultSkin; }
+  set defaultSkin(name: string) {
+    this._defaultSkin = name;
+    if (this._data && name && name !== this._skin) this.setSkin(name);
+  }
+
+  /** Animation started (with `loop`) when the data is set, or at once when data is there and nothing plays. */
+  get defaultAnimation(): string { return this._defaultAnimation; }
+  set defaultAnimation(name: string) {
+    this._defaultAnimation = name;
+    if (this._data && name && !this._tracks[0]) this.setAnimation(0, name, this.loop);
+  }
+
   get skeletonData(): SkeletonData | null { return this._data; }
   set skeletonData(d: SkeletonData | null) {
     if (d !== null && !(d instanceof SkeletonData)) {
@@ -50,8 +64,8 @@ export class Skeleton extends Component {
     }
     this._data = d;
     this._tracks = [];
-    this._skin = d && d.hasSkin(this.defaultSkin) ? this.defaultSkin : "default";
-    if (d && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
+    this._skin = d && d.hasSkin(this._defaultSkin) ? this._defaultSkin : "default";
+    if (d && this._defaultAnimation) this.setAnimation(0, this._defaultAnimation, this.loop);
   }
 
   /** Name of the animation on track 0, "" when none. Setting it plays it with `loop`; "" clears it. */
