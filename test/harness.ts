@@ -3,7 +3,8 @@
 // gets it), with an in-memory store and a controllable clock.
 import { vi } from "vitest";
 import {
-  Camera, Node, Scene, Tween, assetTestHooks, audioEngine, createMemoryStorage, director, find, input, setStorageBackend, view,
+  Camera, Node, Scene, Tween, assetManager, assetTestHooks, audioEngine, collisionManager, createMemoryStorage, director, find, http,
+  input, physicsManager, setStorageBackend, view,
 } from "../src/engine";
 
 export interface HarnessOptions {
@@ -46,7 +47,11 @@ export class Harness {
     Camera._reset();
     view.reset();
     assetTestHooks.reset();
-    audioEngine.stopAll();
+    assetManager.resetLoadedBundles();
+    audioEngine.reset();
+    http.reset();
+    physicsManager.reset();
+    collisionManager.reset();
     if (opts.frameSize) view.setFrameSize(opts.frameSize.width, opts.frameSize.height);
     this.storage = createMemoryStorage(opts.storage);
     setStorageBackend(this.storage);

@@ -1,5 +1,5 @@
 import { Node, Scene, director } from "../../src/engine";
-import { Skeleton, SkeletonData, type TrackEntry } from "../../src/engine";
+import { Skeleton, SkeletonData, assetManager, resources, type TrackEntry } from "../../src/engine";
 
 const DATA = new SkeletonData("hero1", {
   skins: ["default", "t1", "t2"],
@@ -160,5 +160,17 @@ describe("skeleton playback", () => {
     expect(d.findAnimation("ok")!.events.map((e) => e.name)).toEqual(["hit"]);
     expect(err).toHaveBeenCalledTimes(2);
     err.mockRestore();
+  });
+});
+
+describe("skeleton data as an asset", () => {
+  it("is registered by path and loaded by its type like any other asset", () => {
+    director.reset();
+    const data = new SkeletonData("hero2", { animations: { idle: { duration: 1 } } });
+    assetManager.registerAsset("spine/hero2", data);
+    let got: unknown = null;
+    resources.load("spine/hero2", SkeletonData, (err: Error | null, asset: SkeletonData) => { got = err ?? asset; });
+    director.step(2);
+    expect(got).toBe(data);
   });
 });

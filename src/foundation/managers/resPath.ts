@@ -6,8 +6,15 @@
 
 /** A catalogue of named paths; a key it lacks reads as undefined. */
 type PathCatalogue<T extends Record<string, string>> = Readonly<T> & Readonly<Record<string, string | undefined>>;
-function catalogue<const T extends Record<string, string>>(paths: T): PathCatalogue<T> {
-  return Object.freeze({ ...paths });
+/**
+ * `added` holds keys that callers ask for but the designers' lists never had. They resolve like the
+ * others but are not enumerable, so they are loaded on demand and never move the start-up total,
+ * which counts (and preloads) only the designers' entries.
+ */
+function catalogue<const T extends Record<string, string>, const A extends Record<string, string> = {}>(paths: T, added?: A): PathCatalogue<T & A> {
+  const c: Record<string, string> = { ...paths };
+  for (const [k, v] of Object.entries(added ?? {})) Object.defineProperty(c, k, { value: v, enumerable: false });
+  return Object.freeze(c) as PathCatalogue<T & A>;
 }
 
 /** Tutorial prefabs, preloaded by the start-up scene while the tutorial is not done. */
@@ -36,6 +43,7 @@ export const g_loadPrefab = catalogue({
   zbList: "prefab/hall/zbList",
   gkSelect: "prefab/hall/gkSelect",
   match: "prefab/hall/match",
+}, {
   /** The event panel of the hall's button "btn_activity". */
   activity: "prefab/hall/activity",
   /** The boss stage's map, which replaces the current map when the event stage reaches its boss. */
@@ -52,6 +60,7 @@ export const g_gamePrefab = catalogue({
   uiControl: "prefab/game/UIControl",
   gameOver: "prefab/game/gameOver",
   gameSet: "prefab/game/gameSet",
+}, {
   /** The event stage's boss and wave monster. */
   boss: "prefab/game/boss",
   monster: "prefab/game/monster",
@@ -69,6 +78,7 @@ export const g_gameMapPath = catalogue({
   ppMap_0: "prefab/bgground/backGround_1",
   ppMap_1: "prefab/bgground/backGround_4",
   ppMap_2: "prefab/bgground/backGround_3",
+}, {
   /** The allied fighter and the brawl rival. */
   friend: "prefab/game/friend",
   rival: "prefab/game/rival",
@@ -155,6 +165,7 @@ export const g_audios = catalogue({
   kill_6: "sound/kill6",
   turnEffect: "sound/turntableEffect",
   ...(Object.fromEntries(SAME_NAME_SOUNDS.map((k) => [k, "sound/" + k])) as Record<SameNameSound, string>),
+}, {
   /** The warning when a boss wave is announced. */
   jingbao: "sound/jingbao",
   /** Music of `playBGMusic` of the audio manager (battle and hall); the scenes play their own. */

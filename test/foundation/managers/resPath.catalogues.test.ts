@@ -8,16 +8,16 @@ import {
 describe("catalogue sizes", () => {
   it.each([
     ["g_guidePrefab", g_guidePrefab, 3],
-    ["g_loadPrefab", g_loadPrefab, 20],
-    ["g_gamePrefab", g_gamePrefab, 8],
-    ["g_gameMapPath", g_gameMapPath, 15],
+    ["g_loadPrefab", g_loadPrefab, 17],
+    ["g_gamePrefab", g_gamePrefab, 6],
+    ["g_gameMapPath", g_gameMapPath, 10],
     ["g_prefabPath", g_prefabPath, 9],
     ["g_skinAtlas", g_skinAtlas, 6],
     ["g_heroRes", g_heroRes, 23],
     ["g_bulletSpine", g_bulletSpine, 4],
     ["g_heroEffectRes", g_heroEffectRes, 16],
     ["g_effects", g_effects, 1],
-    ["g_audios", g_audios, 42],
+    ["g_audios", g_audios, 39],
   ])("%s has %i entries", (_name, cat, n) => {
     expect(Object.keys(cat).length).toBe(n);
   });
@@ -31,18 +31,15 @@ describe("catalogue paths", () => {
       loading: "prefab/global/loading", UIfree: "prefab/UIPrefab/UIfree", UIlibao: "prefab/UIPrefab/UIlibao",
       UIrecord: "prefab/UIPrefab/UIrecord", zbForg: "prefab/hall/zbForging",
       ...Object.fromEntries(hall.map((k) => [k, "prefab/hall/" + k])),
-      activity: "prefab/hall/activity", bossBg_0: "prefab/bgground/bossBg_0", choose: "prefab/hall/choose",
     });
     expect({ ...g_gamePrefab }).toEqual({
       effect: "prefab/game/effect", heroNpc: "prefab/game/hero", enemy: "prefab/game/enemy", uiControl: "prefab/game/UIControl",
-      gameOver: "prefab/game/gameOver", gameSet: "prefab/game/gameSet", boss: "prefab/game/boss", monster: "prefab/game/monster",
+      gameOver: "prefab/game/gameOver", gameSet: "prefab/game/gameSet",
     });
     expect({ ...g_gameMapPath }).toEqual({
       bmonster: "prefab/game/bmonster", over: "prefab/game/over", pwOver: "prefab/game/pwOver", gamebj: "prefab/game/gamebj",
       tjbox: "prefab/game/tjbox", gameProp: "prefab/game/prop", monstProp: "prefab/game/mProp",
       ppMap_0: "prefab/bgground/backGround_1", ppMap_1: "prefab/bgground/backGround_4", ppMap_2: "prefab/bgground/backGround_3",
-      friend: "prefab/game/friend", rival: "prefab/game/rival", ldMap: "prefab/bgground/ldMap",
-      activity_map: "prefab/bgground/activityMap", zqbullet: "prefab/game/zqbullet",
     });
     expect({ ...g_prefabPath }).toEqual({
       guidejs: "prefab/global/guidejs", awardTip: "prefab/global/awardTip", resum: "prefab/game/resum", qlResum: "prefab/game/qlResum",
@@ -85,12 +82,25 @@ describe("catalogue paths", () => {
   it("sounds", () => {
     const same = ["daojishi", "click", "baozha1", "baozha2", "dalei", "daodi", "dianhu", "hit1", "hit2", "hit3", "hitground",
       "hitheavy", "hithuo", "huidao1", "huidao2", "huidao3", "huifutou1", "huifutou2", "jiqipao", "nanha", "nanhe", "penhuo",
-      "quanfeng1", "quanfeng2", "quanfeng3", "quanfeng4", "quanfeng5", "shayujiao1", "shayujiao2", "yaohe", "jingbao", "gameBg", "hallBg"];
+      "quanfeng1", "quanfeng2", "quanfeng3", "quanfeng4", "quanfeng5", "shayujiao1", "shayujiao2", "yaohe"];
     expect({ ...g_audios }).toEqual({
       lose: "sound/fail", win: "sound/victory", turnEffect: "sound/turntableEffect",
       ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => ["kill_" + i, "sound/kill" + i])),
       ...Object.fromEntries(same.map((k) => [k, "sound/" + k])),
     });
+  });
+
+  // Keys the game asks for that the designers' lists lacked: they resolve, but are not counted or preloaded.
+  it.each([
+    [g_loadPrefab, { activity: "prefab/hall/activity", bossBg_0: "prefab/bgground/bossBg_0", choose: "prefab/hall/choose" }],
+    [g_gamePrefab, { boss: "prefab/game/boss", monster: "prefab/game/monster" }],
+    [g_gameMapPath, { friend: "prefab/game/friend", rival: "prefab/game/rival", ldMap: "prefab/bgground/ldMap", activity_map: "prefab/bgground/activityMap", zqbullet: "prefab/game/zqbullet" }],
+    [g_audios, { jingbao: "sound/jingbao", gameBg: "sound/gameBg", hallBg: "sound/hallBg" }],
+  ] as [Record<string, string | undefined>, Record<string, string>][])("added keys resolve outside the count %#", (cat, added) => {
+    for (const [k, v] of Object.entries(added)) {
+      expect(cat[k]).toBe(v);
+      expect(Object.keys(cat)).not.toContain(k);
+    }
   });
 
   it("a key a catalogue lacks reads as undefined", () => {
