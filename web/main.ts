@@ -1,4 +1,4 @@
-import { director, game } from "../src/engine";
+import { Director, Label, director, find, game } from "../src/engine";
 import { installHostFromQuery } from "../src/hosts/index";
 import { bootGame } from "../src/boot";
 import "./drawers/index";
@@ -31,6 +31,13 @@ function start(): void {
   });
 
   installHostFromQuery(location.search);
+  // read by the browser tests: the running scene and the loading bar's text
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => { canvas.dataset.scene = director.getSceneName(); });
+  director.on(Director.EVENT_AFTER_UPDATE, () => {
+    if (director.getSceneName() !== "Loading") return;
+    const pct = find("Canvas/loadLb")?.getComponent(Label)?.string;
+    if (pct !== undefined && canvas.dataset.loadText !== pct) canvas.dataset.loadText = pct;
+  });
   const first = bootGame();
   if (!first) console.info("[shell] no scene is registered yet: showing the empty design area");
 

@@ -1,3 +1,6 @@
 // Importing this module registers every scene builder with the director.
 import "./gameFramework";
+import "./Loading";
+import "./Hall";
+import "./Game";
 export {};

@@ -31,3 +31,4 @@ export { ConstantSetting } from "./definition/constant/ConstantSetting";
 export { ConstantNativeAdInterface } from "./definition/constant/ConstantNativeAdInterface";
 export { StringUtility } from "./utility/StringUtility";
 export { ClassUtils } from "./utility/ClassUtils";
+export * from "./ttglue";

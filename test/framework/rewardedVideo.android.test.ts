@@ -209,4 +209,19 @@ describe("adapter choice", () => {
     });
     expect(ad().currentPlatform).toBeInstanceOf(PlatformAndroid);
   });
+
+  it.each(["constructor", "toString", "__proto__", "hasOwnProperty"])(
+    "platform %j, a name every object inherits, still runs the Android adapter and serves rewarded videos",
+    (platform) => {
+      const { host } = bootFramework({
+        beforeStart: () => { (GameEntryKW.ad as any).platform = platform; },
+      });
+      expect(ad().currentPlatform).toBeInstanceOf(PlatformAndroid);
+      const { cb, got } = recordingCallback();
+      ad().showRewardVideoAd(cb);
+      director.step(1);
+      expect(host!.callsOf("showRewardedVideoAd")).toHaveLength(1);
+      expect(got).toEqual(["success", "complete"]);
+    },
+  );
 });

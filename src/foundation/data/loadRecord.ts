@@ -18,6 +18,18 @@ function rebuild(key: string, text: string, why: string): void {
 }
 
 /**
+ * A record whose bad values were replaced by defaults (or whose unusable list entries were dropped) is
+ * written back repaired by its next save: its old text goes to the backup key first, so a dropped hero
+ * or bag entry can still be recovered by hand.
+ */
+function keepRepaired(key: string, text: string, problems: string[]): void {
+  if (!problems.length) return;
+  reportProblems(key, problems);
+  console.error(`save record ${key}: old text kept as ${savekey + key + BACKUP_SUFFIX}`);
+  backupEncText(key, text);
+}
+
+/**
  * Loads a single record. `fill` applies the record's own rules for fields older saves lack, before
  * the generic repair against the template.
  */
@@ -30,7 +42,7 @@ export function loadRecord<T extends object>(key: string, make: () => T, fill?: 
   fill?.(stored);
   const problems: string[] = [];
   repairObject(stored, make(), key, problems);
-  reportProblems(key, problems);
+  keepRepaired(key, item.text, problems);
   return { rec: stored as T, fresh: false };
 }
 
@@ -59,7 +71,7 @@ export function loadList<T extends { ID: number }>(key: string, make: () => T, f
     entry.ID = id;
     out.push(entry as T);
   });
-  reportProblems(key, problems);
+  keepRepaired(key, item.text, problems);
   // A list left empty is treated like none, so a new player's first hero is owned again.
   return { rec: out, fresh: out.length === 0 };
 }

@@ -88,8 +88,8 @@ export class GameMgr extends SingleCase implements CombatState {
   // ---------------------------------------------------------------- tables
 
   /** Requests the six tables at once; `onCounted` hears of each one stored (the start-up's progress count). */
-  loadInfo(onCounted: (name: TableName) => void = () => {}): void {
-    loadTables(this as unknown as Record<string, unknown>, saveRecordHooks, onCounted);
+  loadInfo(onCounted: (name: TableName) => void = () => {}, onFailed?: (name: TableName) => void, names?: readonly TableName[]): void {
+    loadTables(this as unknown as Record<string, unknown>, saveRecordHooks, onCounted, onFailed, names);
   }
 
   // ---------------------------------------------------------------- combat

@@ -65,17 +65,22 @@ export function applyTable(target: TableTarget, name: TableName, doc: unknown, h
 const asRows = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
 
 /**
- * Requests every table at once; each that arrives is stored and then counted through `onCounted`.
- * A table that fails is logged and neither stored nor counted.
+ * Requests every table at once (or only the names given); each that arrives is stored and then
+ * counted through `onCounted`. A table that fails is logged and neither stored nor counted;
+ * `onFailed` hears of it so the start-up can retry.
  */
-export function loadTables(target: TableTarget, hooks: TableArrivalHooks, onCounted: (name: TableName) => void): void {
-  for (const name of TABLE_NAMES) {
+export function loadTables(
+  target: TableTarget, hooks: TableArrivalHooks, onCounted: (name: TableName) => void,
+  onFailed?: (name: TableName) => void, names: readonly TableName[] = TABLE_NAMES,
+): void {
+  for (const name of names) {
     resources.load(TABLE_FOLDER + name, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
       if (err || !asset) {
         console.error(`load table "${name}" err:`, err);
+        onFailed?.(name);
         return;
       }
-      if (!applyTable(target, name, asset.json, hooks)) return;
+      if (!applyTable(target, name, asset.json, hooks)) { onFailed?.(name); return; }
       onCounted(name);
     });
   }

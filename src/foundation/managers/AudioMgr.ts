@@ -1,4 +1,4 @@
-import { audioEngine, sys } from "../../engine";
+import { assetManager, audioEngine, sys } from "../../engine";
 import type { AudioClip } from "../../engine";
 import { G } from "../globals";
 import { G_Bundles } from "./GlobalMgr";
@@ -39,13 +39,13 @@ export class AudioMgr {
   }
 
   /** Loads the clip named by the path's last part ("sound/click" → "click") from the bundle "sound". */
-  static loadAudios(path: string | null | undefined, cb?: (clip: AudioClip) => void): void {
+  static loadAudios(path: string | null | undefined, cb?: (clip: AudioClip) => void, onErr?: (err: Error | null) => void): void {
     const bundle = G_Bundles.sound;
-    if (!bundle) return;
-    if (!path) { console.log(MISSING, path); return; }
+    if (!bundle) { onErr?.(null); return; }
+    if (!path) { console.log(MISSING, path); onErr?.(null); return; }
     const name = path.slice(path.lastIndexOf("/") + 1);
     bundle.load(name, (err: Error | null, clip: AudioClip) => {
-      if (err || !clip) return;
+      if (err || !clip) { onErr?.(err); return; }
       AudioMgr.g_clips[path] = clip;
       cb?.(clip);
     });
@@ -105,8 +105,11 @@ export class AudioMgr {
   static pauseAllEffect(): void { for (const a of AudioMgr.g_audids) audioEngine.pause(a.id); }
   static resumeAllEffect(): void { for (const a of AudioMgr.g_audids) audioEngine.resume(a.id); }
 
-  /** Drops every cached clip (offered; the game never calls it). */
-  static releaseResource(): void { AudioMgr.g_clips = {}; }
+  /** Releases every cached clip and empties the cache (offered; the game never calls it). */
+  static releaseResource(): void {
+    for (const clip of Object.values(AudioMgr.g_clips)) assetManager.releaseAsset(clip);
+    AudioMgr.g_clips = {};
+  }
 
   /** Forgets the clips and the playing list (tests). */
   static reset(): void {

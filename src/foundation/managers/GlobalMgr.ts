@@ -21,6 +21,8 @@ export const TIPS_PREFAB = "prefab/global/tips";
 const LOADING_Z = 1000;
 
 type Cb<T> = ((asset: T) => void) | undefined;
+/** Heard on a failed load (after the log line); the game's own callers pass none. */
+type ErrCb = ((err: Error | null) => void) | undefined;
 type Point = { x: number; y: number };
 
 // A toast that dies with its scene must still free the toast slot.
@@ -44,15 +46,15 @@ export class GlobalMgr {
   /** A toast is on screen. */
   isShowTip = false;
 
-  loadPrefab(path: string, cb?: Cb<Prefab>): void { this._load("loadPrefab", path, cb); }
-  loadSpineByBundle(path: string, cb?: Cb<SkeletonData>): void { this._load("loadSpineByBundle", path, cb); }
-  loadSpine(path: string, cb?: Cb<SkeletonData>): void { this._load("loadSpine", path, cb); }
-  loadSpriteAtlas(path: string, cb?: Cb<SpriteAtlas>): void { this._load("loadSpriteAtlas", path, cb); }
-  loadSpriteFrame(path: string, cb?: Cb<SpriteFrame>): void { this._load("loadSpriteFrame", path, cb); }
-  loadTexture2D(path: string, cb?: Cb<Asset>): void { this._load("loadTexture2D", path, cb); }
-  loadFNT(path: string, cb?: Cb<Asset>): void { this._load("loadFNT", path, cb); }
+  loadPrefab(path: string, cb?: Cb<Prefab>, onErr?: ErrCb): void { this._load("loadPrefab", path, cb, onErr); }
+  loadSpineByBundle(path: string, cb?: Cb<SkeletonData>, onErr?: ErrCb): void { this._load("loadSpineByBundle", path, cb, onErr); }
+  loadSpine(path: string, cb?: Cb<SkeletonData>, onErr?: ErrCb): void { this._load("loadSpine", path, cb, onErr); }
+  loadSpriteAtlas(path: string, cb?: Cb<SpriteAtlas>, onErr?: ErrCb): void { this._load("loadSpriteAtlas", path, cb, onErr); }
+  loadSpriteFrame(path: string, cb?: Cb<SpriteFrame>, onErr?: ErrCb): void { this._load("loadSpriteFrame", path, cb, onErr); }
+  loadTexture2D(path: string, cb?: Cb<Asset>, onErr?: ErrCb): void { this._load("loadTexture2D", path, cb, onErr); }
+  loadFNT(path: string, cb?: Cb<Asset>, onErr?: ErrCb): void { this._load("loadFNT", path, cb, onErr); }
 
-  private _load(kind: LoaderName, path: string, cb: Cb<any>): void {
+  private _load(kind: LoaderName, path: string, cb: Cb<any>, onErr?: ErrCb): void {
     const rule = LOADERS[kind];
     const store = this[rule.store] as Record<string, Asset>;
     if (this.keylist.includes(path)) {
@@ -61,9 +63,9 @@ export class GlobalMgr {
       this.keylist = this.keylist.filter((p) => p !== path);
     }
     const bundle = rule.source === "preBundle" ? G_Bundles.preBundle : resources;
-    if (!bundle) { console.error("not load preBundle err"); return; }
+    if (!bundle) { console.error("not load preBundle err"); onErr?.(null); return; }
     bundle.load(path, rule.type(), (err: Error | null, asset: Asset) => {
-      if (err || !asset) { console.error(rule.errText, err); return; }
+      if (err || !asset) { console.error(rule.errText, err); onErr?.(err); return; }
       if (!this.keylist.includes(path)) this.keylist.push(path);
       store[path] = asset;
       cb?.(asset);

@@ -51,6 +51,27 @@ describe("a stored record that cannot be used", () => {
   });
 
   it.each([
+    ["a hero list with an entry that has no ID", EncType.heroData, (v: any) => { delete v[3].ID; }],
+    ["a bag entry without a type", EncType.pinfo, (v: any) => { v.knapsack.push({ gID: 7, glv: 3 }); }],
+    ["stars as text", EncType.gkGameData, (v: any) => { v[1].starNum = "many"; }],
+  ])("a record repaired for %s keeps its old text under the backup key", (_name, key, damage) => {
+    const save = fullSave();
+    const value = JSON.parse(save[savekey + key]);
+    damage(value);
+    const text = JSON.stringify(value);
+    const store = load({ ...save, [savekey + key]: text });
+    expect(store.getItem(savekey + key + BACKUP_SUFFIX)).toBe(text);
+  });
+
+  it("a record with only fields older saves lack gets no backup", () => {
+    const save = fullSave();
+    const p = JSON.parse(save[savekey + EncType.pinfo]);
+    delete p.isAgreeXY;
+    const store = load({ ...save, [savekey + EncType.pinfo]: JSON.stringify(p) });
+    expect(Object.keys(store.dump()).filter((k) => k.endsWith(BACKUP_SUFFIX))).toEqual([]);
+  });
+
+  it.each([
     ["coins as text", { coin: "oops" }, { coin: 0 }],
     ["coins as a numeric text", { coin: "250" }, { coin: 250 }],
     ["stamina as an object", { strengNum: { a: 1 } }, { strengNum: 24 }],

@@ -84,6 +84,21 @@ describe("effects", () => {
   });
 });
 
+describe("releaseResource", () => {
+  it("releases every cached clip and empties the cache; the next play loads the clip again", () => {
+    playEffect(gm, g_audios.click);
+    director.step(1);
+    const clip = AudioMgr.g_clips[g_audios.click];
+    AudioMgr.releaseResource();
+    expect(AudioMgr.g_clips).toEqual({});
+    expect(clip.name).toBe("");
+    playEffect(gm, g_audios.click);
+    expect(play).toHaveBeenCalledTimes(1);
+    director.step(1);
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("music of the scene", () => {
   const game = { playBgmusic: vi.fn() };
   beforeEach(() => { game.playBgmusic.mockClear(); });

@@ -64,6 +64,23 @@ describe("configMgr loaders", () => {
     expect(err).toHaveBeenCalledWith("not load preBundle err");
   });
 
+  it("a failure is told to the failure callback after the log line, and a success is not", () => {
+    const fail = vi.fn();
+    assetTestHooks.fail("prefab/test/panel");
+    mgr.loadPrefab("prefab/test/panel", undefined, fail);
+    director.step(2);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(fail.mock.calls[0][0]).toBeInstanceOf(Error);
+    assetTestHooks.reset();
+    G_Bundles.preBundle = null;
+    mgr.loadSpineByBundle("textrue/nhero/role_0004", undefined, fail);
+    expect(fail).toHaveBeenCalledTimes(2);
+    const ok = vi.fn();
+    mgr.loadTexture2D("textrue/testPic", ok, fail);
+    director.step(1);
+    expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual([1, 2]);
+  });
+
   it("a released asset is loaded again by the loaders that reload, a released prefab is not", () => {
     const pics: Asset[] = [];
     mgr.loadTexture2D("textrue/testPic", (a) => pics.push(a));

@@ -26,12 +26,18 @@ export interface AdArgsRecord {
   pushBoxId?: string[];
 }
 
+/** Assets already reported as broken: the record is read on every ad call, the error is told once. */
+const reported = new WeakSet<object>();
+
 /** The record of a loaded `ConfigAdArgs` asset, or null when there is none or it is no JSON object. */
 export function readAdArgs(asset: { json?: unknown } | null | undefined): AdArgsRecord | null {
   const json = asset?.json;
   if (json === undefined || json === null) return null;
   if (typeof json !== "object" || Array.isArray(json)) {
-    console.error("ConfigAdArgs: the ad arguments are not a JSON object; going on without them", json);
+    if (!reported.has(asset!)) {
+      reported.add(asset!);
+      console.error("ConfigAdArgs: the ad arguments are not a JSON object; going on without them", json);
+    }
     return null;
   }
   return json as AdArgsRecord;

@@ -13,6 +13,9 @@ export const ADAPTERS: Partial<Record<GamePlatform, AdapterMaker>> = {
 };
 
 export function makeAdapter(platform: unknown, facade: AdFacadeView): IPlatform {
-  const maker = ADAPTERS[platform as GamePlatform] ?? PlatformAndroid;
+  // own entries only: a stray value such as "constructor" must not pick up an inherited member
+  const maker = Object.prototype.hasOwnProperty.call(ADAPTERS, platform as PropertyKey)
+    ? ADAPTERS[platform as GamePlatform] ?? PlatformAndroid
+    : PlatformAndroid;
   return new maker(facade);
 }

@@ -1,0 +1,31 @@
+import { SkeletonData, assetManager } from "../src/engine";
+import { BUNDLE_PRE, BUNDLE_SOUND, RESOURCES, declareGameBundles } from "./bundles";
+import { registerAtlases } from "./atlas/atlases";
+import { registerPrefabPlaceholders } from "./prefab/placeholders";
+import { registerSounds } from "./sound/clips";
+import { LazySkeletonData } from "./skeleton/LazySkeletonData";
+import { skeletonEntries } from "./skeleton/skeletonList";
+
+/** One skeleton object per path and bundle, built on its first use; one already registered there is kept. */
+function registerSkeletons(): void {
+  for (const e of skeletonEntries()) {
+    const name = e.path.slice(e.path.lastIndexOf("/") + 1);
+    for (const bundle of e.bundles) {
+      if (assetManager.declareBundle(bundle).get(e.path, SkeletonData)) continue;
+      assetManager.registerAsset(e.path, new LazySkeletonData(name, e.describe), bundle);
+    }
+  }
+}
+
+/**
+ * Registers every asset the catalogues name: the bundles "UITextrue", "preBundle" and "sound", the
+ * skeletons, the atlases, the clips and the prefabs not built yet. Reads no file and builds no
+ * skeleton until it is used; a second call changes nothing.
+ */
+export function registerGameAssets(): void {
+  declareGameBundles();
+  registerSkeletons();
+  registerAtlases(RESOURCES);
+  registerSounds(BUNDLE_SOUND);
+  registerPrefabPlaceholders(BUNDLE_PRE);
+}
