@@ -2,6 +2,7 @@ import { SkeletonData, assetManager } from "../src/engine";
 import { BUNDLE_PRE, BUNDLE_SOUND, RESOURCES, declareGameBundles } from "./bundles";
 import { registerAtlases } from "./atlas/atlases";
 import { registerPrefabPlaceholders } from "./prefab/placeholders";
+import { registerTips } from "./prefab/global/tips";
 import { registerSounds } from "./sound/clips";
 import { LazySkeletonData } from "./skeleton/LazySkeletonData";
 import { skeletonEntries } from "./skeleton/skeletonList";
@@ -27,5 +28,6 @@ export function registerGameAssets(): void {
   registerSkeletons();
   registerAtlases(RESOURCES);
   registerSounds(BUNDLE_SOUND);
+  registerTips(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
 }

@@ -119,3 +119,20 @@ describe("start-up scene", () => {
     expect(runToNextScene()).toBe("Game");
   });
 });
+
+describe("toast after the start-up", () => {
+  it("addTips shows its text in the built toast and frees the slot when it fades", async () => {
+    boot(PAST_TUTORIAL);
+    runToNextScene();
+    const { vv } = await import("../../../src/foundation/managers/vv");
+    const err = vi.spyOn(console, "error");
+    vv.configMgr.addTips("体力不足！");
+    h.step(2);
+    const tip = director.getScene()!.children.find((n) => n.name === "tips");
+    expect(tip?.getChildByName("txt")?.getComponent(Label)?.string).toBe("体力不足！");
+    h.step(150);
+    expect(tip?.isValid).toBe(false);
+    expect(vv.configMgr.isShowTip).toBe(false);
+    expect(err).not.toHaveBeenCalled();
+  });
+});
