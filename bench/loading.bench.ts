@@ -2,23 +2,12 @@
 // player past the tutorial (hall set). Logic frames run back to back, so this is the work the start-up
 // costs, not the frame pacing of a display.
 import { createMemoryStorage, director, setStorageBackend } from "../src/engine";
-import { resetG } from "../src/foundation/globals";
-import { g_DataMgr } from "../src/foundation/data/Datamgr";
-import { GameMgr } from "../src/foundation/game/GameMgr";
-import { resetVV } from "../src/foundation/managers/vv";
-import { G_Bundles } from "../src/foundation/managers/GlobalMgr";
-import { registerGameAssets } from "../assets/registerAssets";
-import "../assets/Scene/index";
+import { freshStart } from "../test/support/freshStart";
 
 function once(storage: Record<string, string>): { ms: number; frames: number; scene: string } {
   director.reset();
   setStorageBackend(createMemoryStorage(storage));
-  resetG();
-  resetVV();
-  g_DataMgr.reset();
-  GameMgr.resetInstance();
-  G_Bundles.UITextrue = G_Bundles.preBundle = G_Bundles.sound = null;
-  registerGameAssets();
+  freshStart();
   const t0 = performance.now();
   director.runSceneImmediate("Loading");
   let frames = 0;

@@ -76,14 +76,15 @@ function runLoad(host: TtHostStandIn, answer: TtLoadAnswer, events: TtEvents, on
   });
 }
 
-export class TtRewardedVideoStandIn {
+/** What the host's rewarded video and interstitial share: their events and one shared load at a time. */
+abstract class TtLoadableAdStandIn {
   readonly events = new TtEvents();
   loaded = false;
   showing = false;
   shows = 0;
   private _loading: Promise<unknown> | null = null;
 
-  constructor(private readonly _host: TtHostStandIn, readonly adUnitId: string) {}
+  constructor(protected readonly _host: TtHostStandIn, readonly adUnitId: string, private readonly _kind: string) {}
 
   onLoad(fn: Listener): void { this.events.on("load", fn); }
   offLoad(fn?: Listener): void { this.events.off("load", fn); }
@@ -92,15 +93,24 @@ export class TtRewardedVideoStandIn {
   onClose(fn: Listener): void { this.events.on("close", fn); }
   offClose(fn?: Listener): void { this.events.off("close", fn); }
 
+  /** The scripted answer of the host for this kind's next load. */
+  protected abstract nextLoadAnswer(): TtLoadAnswer;
+  protected get loading(): Promise<unknown> | null { return this._loading; }
+
   load(): Promise<unknown> {
-    this._host.record("RewardedVideoAd.load", [this.adUnitId]);
+    this._host.record(this._kind + ".load", [this.adUnitId]);
     if (this._loading) return this._loading;
-    const p = runLoad(this._host, this._host.nextRewardedLoad(), this.events, () => { this.loaded = true; });
+    const p = runLoad(this._host, this.nextLoadAnswer(), this.events, () => { this.loaded = true; });
     this._loading = p;
     const done = () => { if (this._loading === p) this._loading = null; };
     p.then(done, done);
     return p;
   }
+}
+
+export class TtRewardedVideoStandIn extends TtLoadableAdStandIn {
+  constructor(host: TtHostStandIn, adUnitId: string) { super(host, adUnitId, "RewardedVideoAd"); }
+  protected nextLoadAnswer(): TtLoadAnswer { return this._host.nextRewardedLoad(); }
 
   show(): Promise<unknown> {
     this._host.record("RewardedVideoAd.show", [this.adUnitId]);
@@ -123,41 +133,21 @@ export class TtRewardedVideoStandIn {
   }
 }
 
-export class TtInterstitialStandIn {
-  readonly events = new TtEvents();
-  loaded = false;
-  showing = false;
+export class TtInterstitialStandIn extends TtLoadableAdStandIn {
   destroyed = false;
-  shows = 0;
-  private _loading: Promise<unknown> | null = null;
 
-  constructor(private readonly _host: TtHostStandIn, readonly adUnitId: string) {
+  constructor(host: TtHostStandIn, adUnitId: string) {
+    super(host, adUnitId, "InterstitialAd");
     // the host loads an interstitial by itself when it is made
     this.load().catch(() => {});
   }
-
-  onLoad(fn: Listener): void { this.events.on("load", fn); }
-  offLoad(fn?: Listener): void { this.events.off("load", fn); }
-  onError(fn: Listener): void { this.events.on("error", fn); }
-  offError(fn?: Listener): void { this.events.off("error", fn); }
-  onClose(fn: Listener): void { this.events.on("close", fn); }
-  offClose(fn?: Listener): void { this.events.off("close", fn); }
-
-  load(): Promise<unknown> {
-    this._host.record("InterstitialAd.load", [this.adUnitId]);
-    if (this._loading) return this._loading;
-    const p = runLoad(this._host, this._host.nextInterstitialLoad(), this.events, () => { this.loaded = true; });
-    this._loading = p;
-    const done = () => { if (this._loading === p) this._loading = null; };
-    p.then(done, done);
-    return p;
-  }
+  protected nextLoadAnswer(): TtLoadAnswer { return this._host.nextInterstitialLoad(); }
 
   show(): Promise<unknown> {
     this._host.record("InterstitialAd.show", [this.adUnitId]);
     if (this.destroyed) return settleLater(this._host, false, { errCode: 2005, errMsg: "the interstitial was destroyed" });
     // a show asked for while the ad still loads waits for it
-    if (!this.loaded && this._loading) return this._loading.then(() => this.show());
+    if (!this.loaded && this.loading) return this.loading.then(() => this.show());
     if (!this.loaded) return settleLater(this._host, false, { errCode: 1004, errMsg: "the interstitial is not loaded" });
     if (this.showing) return settleLater(this._host, false, { errCode: 2003, errMsg: "an ad is showing" });
     if (this._host.nextInterstitialShow() === "reject") return settleLater(this._host, false, { errCode: 2004, errMsg: "show failed" });

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, assetManager, assetTestHooks, director, resources } from "../../../src/engine";
-import { G, resetG } from "../../../src/foundation/globals";
-import { g_DataMgr } from "../../../src/foundation/data/Datamgr";
+import { G } from "../../../src/foundation/globals";
 import { GameMgr } from "../../../src/foundation/game/GameMgr";
-import { resetVV } from "../../../src/foundation/managers/vv";
-import { G_Bundles } from "../../../src/foundation/managers/GlobalMgr";
 import { loading, LOAD_FAIL_TEXT } from "../../../src/foundation/loading/loading";
-import { registerGameAssets } from "../../../assets/registerAssets";
-import "../../../assets/Scene/index";
 import { installTtHost, uninstallTtHost } from "../../../src/hosts/tt";
 import { createHarness, Harness } from "../../harness";
+import { freshStart } from "../../support/freshStart";
 
 const KEY = "qorvmtt20221107";
 /** A player who has cleared the first stage: the progress record opens story level 1. */
@@ -18,12 +14,7 @@ const PAST_TUTORIAL = { [KEY + "gameData"]: JSON.stringify({ gkNum: 1 }) };
 let h: Harness;
 function boot(storage: Record<string, string> = {}, before?: () => void): Harness {
   h = createHarness({ storage });
-  resetG();
-  resetVV();
-  g_DataMgr.reset();
-  GameMgr.resetInstance();
-  G_Bundles.UITextrue = G_Bundles.preBundle = G_Bundles.sound = null;
-  registerGameAssets();
+  freshStart();
   before?.();
   director.runSceneImmediate("Loading");
   return h;
