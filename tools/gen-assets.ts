@@ -22,7 +22,17 @@ const num = (v: unknown): v is number => typeof v === "number" && Number.isFinit
 
 const hero = table("hero"), monster = table("monster"), skill = table("skill"), talent = table("talent"), equip = table("equip"), gTable = table("gTable");
 const skills = new Map<number, Row>(rowsOf(skill.skills).map((r) => [r.ID, r]));
-const shoots = (id: unknown): boolean => num(id) && num(skills.get(id)?.bulletID) && skills.get(id)!.bulletID !== 0;
+/**
+ * Skills of the heroes' sets whose projectile has no bullet skeleton (bulletID 0) yet still flies:
+ * the carried shots of skills 2 and 5, the ground bursts of 26 and 41, the launching shots of 33 and
+ * 36 that mark their caster for the pull-in, the pass-through shot of 39.
+ */
+const SHOTS_WITHOUT_SKELETON = new Set([2, 5, 26, 33, 36, 39, 41]);
+const shoots = (id: unknown): boolean =>
+  num(id) && (SHOTS_WITHOUT_SKELETON.has(id) || (num(skills.get(id)?.bulletID) && skills.get(id)!.bulletID !== 0));
+/** Skills whose "hit_back" lunges at 600 px/s while a "move" runs: their slot needs "move" before "hit_back". */
+const LUNGE_SKILLS = new Set([3, 6, 13, 24]);
+const LUNGE_PATTERNS = new Set<SlotPattern>(["burst", "finisher"]);
 
 /** Skins whose transformation is state 1, with the "bs_" animation set. */
 const BS_SKINS = new Set([3, 10, 11]);
@@ -30,7 +40,12 @@ const BS_SKINS = new Set([3, 10, 11]);
 const SHOOT2_SKIN = 7;
 
 function differences(skin: number, skillList: unknown[]): SkinDifferences {
-  const slots = DEFAULT_SLOTS.map((d, i): SlotPattern => (shoots(skillList[i + 1]) ? (d === "combo" || d === "flurry" ? "volley" : "shot") : d));
+  const slots = DEFAULT_SLOTS.map((d, i): SlotPattern => {
+    const id = skillList[i + 1];
+    if (shoots(id)) return d === "combo" || d === "flurry" ? "volley" : "shot";
+    if (num(id) && LUNGE_SKILLS.has(id) && !LUNGE_PATTERNS.has(d)) return "burst";
+    return d;
+  });
   const attack = skin === SHOOT2_SKIN ? "shoot2" : shoots(skillList[0]) ? "backshoot" : "melee";
   const diff: SkinDifferences = { slots };
   if (attack !== "melee") diff.attack = attack;

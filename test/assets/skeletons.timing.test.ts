@@ -18,6 +18,8 @@ const STATE = ["idle", "move1", "move2", "run1", "run2", "run3", "jump1", "jump2
 const ONE_FORM = ["skill1", "skill2", "skill3", "skill4", "skill5", "skill6", "skill7", "changeback"];
 const EXTRA = ["idle2", "victory", "lose", "run", "junmp1", "behit1", "ready", "boom", "die1", "die2"];
 const LOOPS = ["idle", "idle2", "move1", "move2", "run", "run2", "jump2", "fly2", "block", "dizzy", "die2"];
+/** Projectile skills whose bullet ID names no bullet skeleton (0): their casts still shoot. */
+const SHOTS_WITHOUT_SKELETON = [2, 5, 26, 33, 36, 39, 41];
 /** Rise of the slower jump (1200 px/s against gravity 320 × 10). */
 const SHORTEST_RISE = 1200 / 3200;
 
@@ -71,9 +73,48 @@ describe("fighter skeletons suit the fighters' rules", () => {
       const d = data(e);
       for (let slot = 1; slot <= 6; slot++) {
         const shoots = d.findAnimation("skill" + slot)!.events.some((ev) => ev.name === "shoot");
-        expect(shoots, `hero ${h.ID} slot ${slot}`).toBe((bullet.get(h.skill[slot]) ?? 0) !== 0);
+        const id = h.skill[slot];
+        expect(shoots, `hero ${h.ID} slot ${slot}`).toBe((bullet.get(id) ?? 0) !== 0 || SHOTS_WITHOUT_SKELETON.includes(id));
       }
     }
+  });
+
+  it.each(SHOTS_WITHOUT_SKELETON)("skill %i flies its projectile though it has no bullet skeleton", (id) => {
+    const heroes = JSON.parse(readFileSync(resolve("assets/resources/textrue/gjson/hero.json"), "utf8")).heroNpc as { ID: number; skill: number[] }[];
+    const users = heroes.filter((h) => Array.isArray(h.skill) && h.skill.indexOf(id) > 0);
+    expect(users.length, `skill ${id} in a hero's set`).toBeGreaterThan(0);
+    for (const h of users) {
+      const anim = data(bodies.find((b) => b.skin === h.ID)!).findAnimation("skill" + h.skill.indexOf(id))!;
+      expect(anim.events.map((ev) => ev.name), `hero ${h.ID}`).toContain("shoot");
+    }
+  });
+
+  it("a lunging skill (3, 6, 13, 24) has its \"move\" running when its \"hit_back\" fires, for every fighter that casts it", () => {
+    const monster = JSON.parse(readFileSync(resolve("assets/resources/textrue/gjson/monster.json"), "utf8")) as Record<string, unknown>;
+    const heroes = JSON.parse(readFileSync(resolve("assets/resources/textrue/gjson/hero.json"), "utf8")).heroNpc as { ID: number; skill: number[] }[];
+    const rows: { skin: number; skill: number[] }[] = heroes.filter((h) => typeof h.ID === "number").map((h) => ({ skin: h.ID, skill: h.skill }));
+    for (const list of ["levelMonsts", "monstArr", "enemyArr", "friendNpc", "tryArr"]) {
+      for (const r of (monster[list] ?? []) as { ID: unknown; skinID?: number; skill?: number[] }[]) {
+        if (typeof r?.ID === "number" && typeof r.skinID === "number" && Array.isArray(r.skill)) rows.push({ skin: r.skinID, skill: r.skill });
+      }
+    }
+    const bad: string[] = [];
+    let seen = 0;
+    for (const r of rows) {
+      const e = bodies.find((b) => b.skin === r.skin);
+      if (!e) continue;
+      r.skill.forEach((id, slot) => {
+        if (slot === 0 || ![3, 6, 13, 24].includes(id)) return;
+        seen++;
+        const evs = data(e).findAnimation("skill" + slot)!.events;
+        const hit = evs.findIndex((ev) => ev.name === "hit_back");
+        const move = evs.findIndex((ev) => ev.name === "move");
+        const stop = evs.findIndex((ev, i) => ev.name === "stop" && i > move);
+        if (hit < 0 || move < 0 || move > hit || (stop >= 0 && stop < hit)) bad.push(`skin ${r.skin} slot ${slot} skill ${id}`);
+      });
+    }
+    expect(seen).toBeGreaterThan(0);
+    expect([...new Set(bad)]).toEqual([]);
   });
 
   it("the effect skeleton mirrors the body's attacks, skills, transformation and lying with the same lengths", () => {

@@ -4,7 +4,7 @@ import { Node } from "../core/Node";
 import { Prefab } from "./Asset";
 
 /** Fields the engine keeps on a component; a copy starts with its own. */
-const ENGINE_FIELDS = new Set(["node", "_loaded", "_started", "_startQueued", "_live", "_destroyed", "_updSlot", "_lateSlot", "_enabled"]);
+const ENGINE_FIELDS = new Set(["node", "_loaded", "_started", "_startQueued", "_live", "_destroyed", "_updSlot", "_lateSlot", "_enabled", "_eventTargets"]);
 
 /**
  * A fresh node tree: from a prefab, its builder runs again; from a node, a copy of the node, its

@@ -33,6 +33,8 @@ export class Component {
   _destroyed = false;
   _updSlot = -1;
   _lateSlot = -1;
+  /** Emitters this component listens to with itself as the target; they forget it when it is destroyed. */
+  _eventTargets: { targetOff(target: unknown): void }[] = [];
   private _enabled = true;
 
   get name(): string { return this.node ? `${this.node.name}<${componentName(this)}>` : componentName(this); }
@@ -62,4 +64,13 @@ export class Component {
   unscheduleAllCallbacks(): void { scheduler.unscheduleAllForTarget(this); }
 
   destroy(): void { this.node?.removeComponent(this); }
+
+  /** Engine: the end of a component (on its own or with its node): no timer or listener of it stays. */
+  _release(): void {
+    this._destroyed = true;
+    scheduler.unscheduleAllForTarget(this);
+    const targets = this._eventTargets;
+    this._eventTargets = [];
+    for (const t of targets) t.targetOff(this);
+  }
 }

@@ -2,7 +2,6 @@ import { EventTarget } from "./EventTarget";
 import { Color, Mat23, Rect, Size, Vec2 } from "./math";
 import { Component, ComponentClass, componentName, getComponentClass } from "./Component";
 import { activateComponent, callSafe, disableComponent, lifecycle } from "./lifecycle";
-import { scheduler } from "./Scheduler";
 
 type CompType<T extends Component> = ComponentClass<T> | string;
 
@@ -16,6 +15,8 @@ function matches(c: Component, type: CompType<any>): boolean {
 }
 
 let nextId = 1;
+/** One matrix reused for every ancestor, so a deep tree costs no garbage per world lookup. */
+const parentScratch = new Mat23();
 
 /**
  * A node of the scene tree. y points up; position is relative to the parent's anchor point.
@@ -168,6 +169,8 @@ export class Node extends EventTarget {
     } else {
       for (const c of this._components.slice()) disableComponent(c);
     }
+    // a component's onLoad/onDisable may have flipped the node back; the hooks hear only the outcome
+    if (this._activeInHierarchy !== v) return;
     for (const h of lifecycle.activationHooks) h(this, v);
     for (const child of this._children.slice()) {
       if (child._parent !== this) continue;
@@ -214,8 +217,7 @@ export class Node extends EventTarget {
     this._components.splice(i, 1);
     disableComponent(comp);
     if (comp._loaded && !comp._destroyed) callSafe(comp, "onDestroy");
-    comp._destroyed = true;
-    scheduler.unscheduleAllForTarget(comp);
+    comp._release();
   }
 
   // ---- destruction ----
@@ -224,6 +226,8 @@ export class Node extends EventTarget {
     if (!this._valid || this._toDestroy) return false;
     this._toDestroy = true;
     lifecycle.destroyQueue.push(this);
+    // it leaves the running game at once: no update, timer, tween or touch of it later in this frame
+    this.active = false;
     return true;
   }
 
@@ -238,8 +242,7 @@ export class Node extends EventTarget {
     for (const c of this._components.slice()) {
       disableComponent(c);
       if (c._loaded && !c._destroyed) callSafe(c, "onDestroy");
-      c._destroyed = true;
-      scheduler.unscheduleAllForTarget(c);
+      c._release();
     }
     for (const h of lifecycle.nodeDestroyHooks) h(this);
     this._valid = false;
@@ -300,7 +303,7 @@ export class Node extends EventTarget {
   }
   getWorldMatrix(): Mat23 {
     const m = this.getLocalMatrix();
-    for (let p = this._parent; p; p = p._parent) Mat23.multiply(p.getLocalMatrix(), m, m);
+    for (let p = this._parent; p; p = p._parent) Mat23.multiply(p.getLocalMatrix(parentScratch), m, m);
     return m;
   }
   convertToWorldSpaceAR(p: { x: number; y: number } = { x: 0, y: 0 }): Vec2 { return this.getWorldMatrix().apply(p.x, p.y); }

@@ -32,14 +32,18 @@ export class GameRecorderManage {
       return;
     }
     if (!recorder) return;
-    recorder.onStart((res) => console.log("开始录屏=====>", res));
-    recorder.onError((res) => console.log("录屏错误====>", res));
-    recorder.onPause((res) => console.log("录屏暂停====>", res));
-    recorder.onResume((res) => console.log("录屏恢复", res));
-    recorder.onInterruptionBegin((res) => console.log("录屏中断开始", res));
-    recorder.onInterruptionEnd((res) => console.log("录屏中断结束", res));
+    // an older host may lack some of these events: the others still work, and the start-up goes on
+    const listen = (what: string, wire: () => void) => {
+      try { wire(); } catch (e) { console.error(`录屏事件 ${what} 不可用`, e); }
+    };
+    listen("onStart", () => recorder.onStart((res) => console.log("开始录屏=====>", res)));
+    listen("onError", () => recorder.onError((res) => console.log("录屏错误====>", res)));
+    listen("onPause", () => recorder.onPause((res) => console.log("录屏暂停====>", res)));
+    listen("onResume", () => recorder.onResume((res) => console.log("录屏恢复", res)));
+    listen("onInterruptionBegin", () => recorder.onInterruptionBegin((res) => console.log("录屏中断开始", res)));
+    listen("onInterruptionEnd", () => recorder.onInterruptionEnd((res) => console.log("录屏中断结束", res)));
     // the host keeps one recorder for the whole game: its stop is heard once, whichever start it ends
-    recorder.onStop((res) => this._onStop(res));
+    listen("onStop", () => recorder.onStop((res) => this._onStop(res)));
     this.recorder = recorder;
   }
 

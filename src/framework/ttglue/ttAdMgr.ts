@@ -83,10 +83,10 @@ export class ttAdMgr {
     }
     const no = this._requestNo;
     this.videoLoadCount++;
-    ad.show().catch((err) => {
+    hostPromise(() => ad.show()).catch((err) => {
       if (!this._isServing(no)) return;
       console.log("videoAd显示失败", err);
-      ad.load().then(() => {
+      hostPromise(() => ad.load()).then(() => {
         if (!this._isServing(no)) return;
         if (this.videoLoadCount > MAX_SHOW_RETRIES) {
           this.videoLoadCount = 0;
@@ -125,11 +125,7 @@ export class ttAdMgr {
     const ad = this.interstitialAd!;
     console.log("显示 插屏!");
     this.InterCloseCallBack = onClose ?? null;
-    try {
-      ad.show().catch((err) => console.error("插屏 广告显示失败", err));
-    } catch (e) {
-      console.error("插屏 广告显示失败", e);
-    }
+    hostPromise(() => ad.show()).catch((err) => console.error("插屏 广告显示失败", err));
   }
 
   static hideInterstitialAd(): void {
@@ -166,35 +162,30 @@ export class ttAdMgr {
     let ad: TtRewardedVideoAd;
     try {
       ad = tt.createRewardedVideoAd({ adUnitId: unitId });
+      ad.onLoad(() => console.log("激励视频 广告加载成功"));
+      ad.onError((err) => {
+        console.log("激励视频 广告加载失败", err);
+        if (unitId !== this.curVideoID) return;
+        if (err?.errCode === ERR_VIDEO_LIMIT) ttGlueServices().addTips("广告次数已达上限！");
+        // the request of this unit ends here: its panel hears that nothing was watched
+        if (this.isLoadVideo) this.showVideoResult(false);
+      });
+      ad.onClose((res) => {
+        // a host that gives no close result has played the video to its end
+        const completed = !res || res.isEnded === true;
+        if (unitId !== this.curVideoID) return;
+        this.isLoadVideo = false;
+        this.showVideoResult(completed);
+      });
     } catch (e) {
+      // a video whose close cannot be heard would hold its request open forever: it is not kept
       console.error("激励视频 创建失败", e);
       if (isRequest) this.showVideoResult(false);
       return;
     }
     this.videoADMap.set(unitId, ad);
-    ad.onLoad(() => console.log("激励视频 广告加载成功"));
-    ad.onError((err) => {
-      console.log("激励视频 广告加载失败", err);
-      if (unitId !== this.curVideoID) return;
-      if (err?.errCode === ERR_VIDEO_LIMIT) ttGlueServices().addTips("广告次数已达上限！");
-      // the request of this unit ends here: its panel hears that nothing was watched
-      if (this.isLoadVideo) this.showVideoResult(false);
-    });
-    ad.onClose((res) => {
-      // a host that gives no close result has played the video to its end
-      const completed = !res || res.isEnded === true;
-      if (unitId !== this.curVideoID) return;
-      this.isLoadVideo = false;
-      this.showVideoResult(completed);
-    });
     const no = this._requestNo;
-    let loading: Promise<unknown>;
-    try {
-      loading = ad.load();
-    } catch (e) {
-      loading = Promise.reject(e);
-    }
-    loading.then(() => {
+    hostPromise(() => ad.load()).then(() => {
       if (isRequest && this._isServing(no)) this.showdVideo();
     }).catch((err) => {
       if (!isRequest) return;
@@ -242,6 +233,16 @@ function countWatchedVideo(): void {
   }
   task.taskArr[TASK_WATCHED_VIDEO] = (Number(task.taskArr[TASK_WATCHED_VIDEO]) || 0) + 1;
   services.saveTaskData();
+}
+
+/** A host call that should give a promise: a throw becomes a rejection, a plain value a resolution. */
+function hostPromise(call: () => unknown): Promise<unknown> {
+  try {
+    // a bare thenable (no catch) is adopted as well
+    return Promise.resolve(call());
+  } catch (e) {
+    return Promise.reject(e);
+  }
 }
 
 function guarded(what: string, fn: () => void): void {
