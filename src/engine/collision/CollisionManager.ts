@@ -1,13 +1,10 @@
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
-import { boxToWorld, newAffine, worldAffine } from "../physics/worldBox";
+import { boxToWorld, newAffine, pairKey, worldAffine } from "../physics/worldBox";
 import type { BoxCollider } from "./BoxCollider";
 
 interface Pair { a: BoxCollider; b: BoxCollider; seen: number }
 
-function pairKey(a: BoxCollider, b: BoxCollider): number {
-  return a._id < b._id ? a._id * 67108864 + b._id : b._id * 67108864 + a._id;
-}
 
 /**
  * Trigger boxes: once per frame (after physics) every enabled box collider is measured in world

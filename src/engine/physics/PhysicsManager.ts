@@ -5,7 +5,7 @@ import type { RigidBody } from "./RigidBody";
 import type { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import { RigidBodyType } from "./RigidBodyType";
 import { PhysicsContact, type ContactKind } from "./PhysicsContact";
-import { boxToWorld, composeLocal, newAffine, worldAffine, type WorldBox } from "./worldBox";
+import { boxToWorld, composeLocal, newAffine, pairKey, worldAffine, type WorldBox } from "./worldBox";
 
 /** Slack in px for "at or above the top" and for touching; far below anything a player sees. */
 const EPS = 1e-3;
@@ -16,9 +16,6 @@ const WALL_TAGS = new Set([2, 3]);
 
 interface Solid { box: WorldBox; col: PhysicsBoxCollider; wall: boolean; body: RigidBody | null }
 
-function pairKey(a: PhysicsBoxCollider, b: PhysicsBoxCollider): number {
-  return a._id < b._id ? a._id * 67108864 + b._id : b._id * 67108864 + a._id;
-}
 
 /**
  * The physics world of the side view, in pixels. One-way platforms: a body lands on a fixed box

@@ -64,3 +64,8 @@ export function composeLocal(p: Affine, node: Node, out: Affine): Affine {
   out.a = a; out.b = b; out.c = c; out.d = d; out.tx = tx; out.ty = ty;
   return out;
 }
+
+/** One number per unordered pair of colliders, for the contact and overlap tables. */
+export function pairKey(a: { readonly _id: number }, b: { readonly _id: number }): number {
+  return a._id < b._id ? a._id * 67108864 + b._id : b._id * 67108864 + a._id;
+}
