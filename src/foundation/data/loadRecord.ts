@@ -5,7 +5,7 @@
  * the store refused to read is played from its template and never stored in this session.
  */
 import { backupEncText, readEncItem, savekey, BACKUP_SUFFIX } from "./DataEncrypt";
-import { isPlainObject, repairObject, reportProblems, toNumber } from "./repair";
+import { isPlainObject, repairObject, reportProblems, toNumber, toWhole } from "./repair";
 
 export interface Loaded<T> {
   rec: T;
@@ -72,7 +72,7 @@ export function loadList<T extends { ID: number }>(
   const problems: string[] = [];
   const out: T[] = [];
   item.value.forEach((entry, i) => {
-    const id = isPlainObject(entry) ? toID(entry.ID) : undefined;
+    const id = isPlainObject(entry) ? toWhole(entry.ID, `${key}[${i}].ID`, problems) : undefined;
     if (!isPlainObject(entry) || id === undefined) { problems.push(`[${i}] dropped: no record with an ID`); return; }
     fill?.(entry);
     repairObject(entry, make(), `${key}[${i}]`, problems);

@@ -47,7 +47,7 @@ export function toNumber(v: unknown): number | undefined {
 }
 
 /** A whole number read from a stored value: a fraction is floored and reported under `path`. */
-function toWhole(v: unknown, path: string, problems: string[]): number | undefined {
+export function toWhole(v: unknown, path: string, problems: string[]): number | undefined {
   const n = toNumber(v);
   if (n === undefined || Number.isInteger(n)) return n;
   const w = Math.floor(n);
