@@ -52,7 +52,7 @@ function isAttackFactorSkill(id: number): boolean {
  * Damage of a hero or transformation skill at skill level L (1-based). A transformation skill can be
  * raised to level 5 while its list holds three values: levels past the list use its last value.
  */
-function damageAtLevel(list: readonly number[], level: number): number {
+export function damageAtLevel(list: readonly number[], level: number): number {
   if (list.length === 0) return 0;
   return list[Math.min(level, list.length) - 1];
 }
