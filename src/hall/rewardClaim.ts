@@ -14,14 +14,15 @@
 import type { Node } from "../engine";
 import { G_PROPMENUE, G_createPrefab, GameMgr, SUIPIAN_BASE, g_DataMgr, g_getDataInArr, g_getGoodFun, g_loadPrefab } from "../foundation";
 
+/** What the pop-up's credited callback hears: what it credited, and the factor (2 when doubled). */
+export interface ClaimCredit { propType: number; getNum: number; factor: number; zbID: number }
+
 /** What the callers use of the reward pop-up's component. */
 export interface AwardPopup {
-  showAward(propType: number, icon: number, getNum: number, mode?: number): void;
-  initAwardBy(propType: number, icon: number, getNum: number, mode?: number): void;
+  showAward(propType: number, icon: number, getNum: number, mode?: number | null, onCredited?: (c: ClaimCredit) => void): void;
+  initAwardBy(propType: number, icon: unknown, getNum: number, mode?: number, onCredited?: (c: ClaimCredit) => void): void;
   initShowAllAward(coin: number, diamond: number, third: number, thirdType: number): void;
   showGetHero(heroID: number): void;
-  /** Heard once, with the factor (1, or 2 when doubled), when the pop-up has credited its pending reward. */
-  onCredited?: ((factor: number) => void) | null;
 }
 
 /** A pending reward as the pop-up's entry operations take it (for equipment `icon` is the `EquipRow` ID). */
@@ -61,13 +62,13 @@ export function claimThroughAward(parent: Node, reward: PendingReward, record: (
     return false;
   }
   let done = false;
-  award.onCredited = (factor: number) => {
+  const credited = (c: ClaimCredit) => {
     if (done) return;
     done = true;
-    record(factor);
+    record(c.factor);
   };
-  if (reward.entry === "initAwardBy") award.initAwardBy(reward.propType, reward.icon, reward.getNum, reward.mode);
-  else award.showAward(reward.propType, reward.icon, reward.getNum, reward.mode);
+  if (reward.entry === "initAwardBy") award.initAwardBy(reward.propType, reward.icon, reward.getNum, reward.mode ?? 0, credited);
+  else award.showAward(reward.propType, reward.icon, reward.getNum, reward.mode, credited);
   return true;
 }
 

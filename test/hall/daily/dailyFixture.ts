@@ -10,7 +10,7 @@ import { buildMrboxPanel } from "../../../src/hall/daily/mrboxPanel";
 import { buildMrrwPanel } from "../../../src/hall/daily/mrrwPanel";
 import { buildPowerPanel } from "../../../src/hall/daily/powerPanel";
 import { buildSignPanel } from "../../../src/hall/daily/signPanel";
-import type { AwardPopup } from "../../../src/hall/rewardClaim";
+import type { AwardPopup, ClaimCredit } from "../../../src/hall/rewardClaim";
 import { createHarness, type Harness } from "../../harness";
 import { freshStart } from "../../support/freshStart";
 import "../../../src/framework";
@@ -56,15 +56,19 @@ if (!getComponentClass("FakeDailyHall")) registerComponent("FakeDailyHall", Fake
 
 /** The reward pop-up as the panels use it: a pending reward credited once by "btn_get1" / "btn_double". */
 export class FakeAward extends Component implements AwardPopup {
-  onCredited: ((factor: number) => void) | null = null;
+  onCredited: ((c: ClaimCredit) => void) | null = null;
   pending: { propType: number; getNum: number; mode: number } | null = null;
   shownAll: number[] | null = null;
   hero = 0;
   onLoad(): void { this.node.zIndex = 200; }
-  showAward(propType: number, _icon: number, getNum: number, mode = 0): void {
-    this.pending = { propType, getNum, mode: propType >= 51 && propType <= 62 ? 1 : mode };
+  showAward(propType: number, _icon: number, getNum: number, mode?: number | null, cb?: (c: ClaimCredit) => void): void {
+    this.pending = { propType, getNum, mode: propType >= 51 && propType <= 62 ? 1 : mode ?? 0 };
+    this.onCredited = cb ?? null;
   }
-  initAwardBy(propType: number, _icon: number, getNum: number, mode = 0): void { this.pending = { propType, getNum, mode }; }
+  initAwardBy(propType: number, _icon: unknown, getNum: number, mode = 0, cb?: (c: ClaimCredit) => void): void {
+    this.pending = { propType, getNum, mode };
+    this.onCredited = cb ?? null;
+  }
   initShowAllAward(a: number, b: number, c: number, t: number): void { this.shownAll = [a, b, c, t]; }
   showGetHero(id: number): void { this.hero = id; }
   onBtnClick(e: { target: Node }): void {
@@ -75,8 +79,9 @@ export class FakeAward extends Component implements AwardPopup {
       if (field) p[field] += this.pending.getNum * factor;
       else if (this.pending.propType === 0) for (let i = 0; i < this.pending.getNum * factor; i++) p.knapsack.push({ gType: 0, gID: 0, glv: 0 });
       g_DataMgr.savePinfo();
+      const { propType, getNum } = this.pending;
       this.pending = null;
-      this.onCredited?.(factor);
+      this.onCredited?.({ propType, getNum: getNum * factor, factor, zbID: 0 });
     }
     this.node.destroy();
   }
