@@ -7,7 +7,7 @@ export function buildMrboxPanel(): Node {
   const root = panelRoot("mrboxNode");
   const bg = pic("bg", "mrbox_bg", 760, 520, 0, 0, root);
   label("title", "每日宝箱", 36, 0, 220, bg);
-  pic("box", "mrbox_box", 170, 150, 0, 95, bg);
+  pic("box", "mrbox_box", 150, 120, 0, 110, bg);
   const icons = ["prop_1", "prop_2", "prop_6"];
   const names = ["金币", "能量水晶", "体力"];
   for (let i = 0; i < 3; i++) {

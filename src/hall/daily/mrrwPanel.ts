@@ -17,14 +17,14 @@ export function buildMrrwPanel(): Node {
 
   const hy = pic("hybxNode", "mrrw_hybx", 400, 250, 345, 110, bg);
   label("title", "活跃点惊喜宝箱", 26, 0, 100, hy, GOLD);
-  const kl = pic("kl", "box_kl", 130, 120, -100, 20, hy);
+  const kl = pic("kl", "box_kl", 120, 100, -110, 35, hy);
   kl.active = false;
-  pic("box", "mrrw_box", 100, 90, -100, 20, hy);
-  label("award", "金币×3000 能量水晶×200 碎片×10", 16, 60, 40, hy);
-  bar("probar", 300, 18, 0, -45, hy);
-  label("proLabel", "", 20, 0, -70, hy);
+  pic("box", "mrrw_box", 90, 76, -110, 35, hy);
+  label("award", "金币×3000 能量水晶×200 碎片×10", 18, 0, -25, hy);
+  bar("probar", 300, 18, 0, -60, hy);
+  label("proLabel", "", 20, 0, -90, hy);
   for (const [name, text] of [["btn_get", "领取"], ["btn_noget", "未达成"], ["yl", "已领取"]] as const) {
-    const b = button(name, 120, 44, 100, 20, hy, text);
+    const b = button(name, 120, 44, 100, 40, hy, text);
     b.active = false;
   }
 

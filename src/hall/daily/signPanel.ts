@@ -9,6 +9,9 @@ const CELL_W = 112, CELL_H = 150, CELL_GAP = 8;
 
 function dayCell(i: number, x: number, y: number, parent: Node, panel: Node): Node {
   const cell = pic("item_" + i, "sign_cell", CELL_W, CELL_H, x, y, parent);
+  // the selection frame lies behind the cell's content
+  const sel = pic("select", "sign_select", CELL_W + 10, CELL_H + 10, 0, 0, cell);
+  sel.active = false;
   const b = cell.addComponent(Button)!;
   b.clickEvents.push(EventHandler.create(panel, "UIsign", "onSelecet"));
   label("dayLabel", "第" + (i + 1) + "天", 22, 0, 52, cell);
@@ -16,11 +19,7 @@ function dayCell(i: number, x: number, y: number, parent: Node, panel: Node): No
   label("jlnum", "", 20, 0, -48, cell);
   const name = label("zbName", "", 18, 0, -48, cell, GOLD);
   name.node.active = false;
-  const sel = pic("select", "sign_select", CELL_W + 8, CELL_H + 8, 0, 0, cell);
-  sel.opacity = 110;
-  sel.active = false;
-  const yq = pic("yq", "sign_yq", CELL_W, CELL_H, 0, 0, cell);
-  yq.opacity = 190;
+  const yq = pic("yq", "sign_yq", 100, 40, 0, 4, cell);
   label("lb", "已领取", 24, 0, 0, yq);
   yq.active = false;
   return cell;
@@ -37,7 +36,7 @@ export function buildSignPanel(): Node {
   for (let i = 0; i < 7; i++) cells.push(dayCell(i, x0 + i * (CELL_W + CELL_GAP), 0, days, root));
 
   const showNode = button("show", 260, 240, -220, -130, bg, "", "sign_show");
-  label("tip", "今日奖励", 24, 0, 100, showNode);
+  label("tip", "今日奖励", 24, 0, 142, showNode);
   pic("icon", "prop_1", 110, 110, 0, -5, showNode);
   const role = box("role", 160, 200, 0, -20, showNode);
   role.addComponent(Skeleton);

@@ -14,7 +14,7 @@ export function buildTaskItem(panel: Node, index: number): Node {
   const row = pic("taskItem", "task_row", TASK_ROW_W, TASK_ROW_H);
   label("taskName", "", 22, -200, 0, row);
   label("point", "", 18, -40, 0, row, GOLD);
-  bar("probar", 150, 16, 70, 0, row);
+  bar("probar", 130, 16, 88, 0, row);
   label("proLabel", "", 20, 190, 0, row);
   for (const [name, text] of [["btn_get", "领取"], ["btn_noget", "未完成"], ["yl", "已领取"]] as const) {
     const b = button(name, 96, 40, 270, 0, row, text);
