@@ -36,8 +36,7 @@ export interface PendingReward {
   entry?: "showAward" | "initAwardBy";
 }
 
-/** A new reward pop-up added under `parent`, or null (logged) when it cannot be made. */
-export function openAward(parent: Node): AwardPopup | null {
+function makeAward(parent: Node): { node: Node; award: AwardPopup } | null {
   const node = G_createPrefab(g_loadPrefab.award);
   const award = node?.getComponent("award") as unknown as AwardPopup | null;
   if (!node || !award) {
@@ -46,21 +45,28 @@ export function openAward(parent: Node): AwardPopup | null {
     return null;
   }
   parent.addChild(node);
-  return award;
+  return { node, award };
+}
+
+/** A new reward pop-up added under `parent`, or null (logged) when it cannot be made. */
+export function openAward(parent: Node): AwardPopup | null {
+  return makeAward(parent)?.award ?? null;
 }
 
 /**
  * Offers a pending reward under `parent`; `record` runs once when it is credited (factor 1 or 2).
- * Returns true when a pop-up holds it, false when it was credited directly (×1) for want of one.
+ * Gives the pop-up that now holds the claim (while it is valid and `record` has not run, the claim is
+ * out: the caller offers it no second time), or null when it was credited directly (×1) for want of one.
  */
-export function claimThroughAward(parent: Node, reward: PendingReward, record: (factor: number) => void): boolean {
-  const award = openAward(parent);
-  if (!award) {
+export function claimThroughAward(parent: Node, reward: PendingReward, record: (factor: number) => void): Node | null {
+  const made = makeAward(parent);
+  if (!made) {
     console.error("reward credited without its pop-up:", reward.propType, reward.getNum);
     creditReward(reward.propType, reward.getNum, reward.icon);
     record(1);
-    return false;
+    return null;
   }
+  const { node, award } = made;
   let done = false;
   const credited = (c: ClaimCredit) => {
     if (done) return;
@@ -69,7 +75,7 @@ export function claimThroughAward(parent: Node, reward: PendingReward, record: (
   };
   if (reward.entry === "initAwardBy") award.initAwardBy(reward.propType, reward.icon, reward.getNum, reward.mode ?? 0, credited);
   else award.showAward(reward.propType, reward.icon, reward.getNum, reward.mode, credited);
-  return true;
+  return done ? null : node;
 }
 
 const FIELD_BY_TYPE: Readonly<Record<number, "coin" | "yxCoin" | "skillBook" | "expStone" | "strongStone" | "strengNum">> = {

@@ -50,8 +50,8 @@ export class UImrbj extends Component {
   _videoNum = 0;
 
   private _ask = new RewardedAsk("UImrbj");
-  /** A column's claim waits in a pop-up. */
-  private _claimOut = [false, false];
+  /** The pop-up holding a column's claim until it credits it. */
+  private _claimOut: (Node | null)[] = [null, null];
 
   onLoad(): void {
     this._videoNum = 0;
@@ -82,6 +82,8 @@ export class UImrbj extends Component {
     return 10;
   }
 
+  private _out(col: number): boolean { const n = this._claimOut[col]; return !!n && n.isValid; }
+
   private _made(col: number): number { return col === 0 ? this._curTimes : this._curzsTimes; }
 
   private _draw(col: number): void {
@@ -111,7 +113,7 @@ export class UImrbj extends Component {
 
   private _askColumn(col: number): void {
     if (this._made(col) + 1 > MAX_BJTIME) { vv.configMgr.addTips(COLUMNS[col].empty); return; }
-    if (this._claimOut[col]) return;
+    if (this._out(col)) return;
     this._ask.ask(
       () => { this._videoNum = 0; this.showAward(col); },
       () => { this._videoNum = col === 0 ? LATE_COIN : LATE_DIAMOND; },
@@ -129,12 +131,11 @@ export class UImrbj extends Component {
   /** One claim of the column: the pending reward of claim u + 1; counted when credited. */
   showAward(col: number): void {
     const u = this._made(col);
-    if (u + 1 > MAX_BJTIME || this._claimOut[col]) { console.log("daily supply: no claim left in column", col, "; nothing granted"); return; }
+    if (u + 1 > MAX_BJTIME || this._out(col)) { console.log("daily supply: no claim left in column", col, "; nothing granted"); return; }
     const c = COLUMNS[col];
     const parent = dailyHall()?.node ?? this.node.parent ?? this.node;
-    this._claimOut[col] = true;
-    claimThroughAward(parent, { propType: c.type, icon: c.type, getNum: c.amounts[u], mode: 0 }, () => {
-      this._claimOut[col] = false;
+    this._claimOut[col] = claimThroughAward(parent, { propType: c.type, icon: c.type, getNum: c.amounts[u], mode: 0 }, () => {
+      this._claimOut[col] = null;
       const made = Math.min(MAX_BJTIME, this._made(col) + 1);
       if (col === 0) this._curTimes = made; else this._curzsTimes = made;
       g_DataMgr.signData[c.record] = made + 1;

@@ -37,7 +37,8 @@ export class UImrrw extends Component {
 
   private _rows: Node[] = [];
   private _shownSecond = -1;
-  private _boxOut = [false, false, false, false];
+  /** The pop-ups holding online-time boxes until they credit them. */
+  private _boxOut: (Node | null)[] = [null, null, null, null];
   private _hyWobble = false;
 
   onLoad(): void {
@@ -187,12 +188,11 @@ export class UImrrw extends Component {
     const flags = g_DataMgr.taskData.ylBoxArr;
     if (Number(flags[b]) === 1) { vv.configMgr.addTips(TAKEN); return; }
     if (b > this._boxIndex) { vv.configMgr.addTips(TIME_SHORT); return; }
-    if (this._boxOut[b]) return;
-    this._boxOut[b] = true;
+    if (this._boxOut[b]?.isValid) return;
     const box = ONLINE_BOXES[b];
     const parent = this.node.parent ?? dailyHall()?.node ?? this.node;
-    claimThroughAward(parent, { propType: box.propType, icon: box.icon, getNum: box.getNum, entry: "initAwardBy" }, () => {
-      this._boxOut[b] = false;
+    this._boxOut[b] = claimThroughAward(parent, { propType: box.propType, icon: box.icon, getNum: box.getNum, entry: "initAwardBy" }, () => {
+      this._boxOut[b] = null;
       g_DataMgr.taskData.ylBoxArr[b] = 1;
       g_DataMgr.saveTaskData();
       if (this.isValid) this.updataTimeBox();

@@ -48,8 +48,8 @@ export class UIsign extends Component {
   private _ask = new RewardedAsk("UIsign");
   /** The day whose video failed (the late grant claims it, not the day selected later). */
   private _lateIndex = -1;
-  /** A day's reward waits in a pop-up: no second claim of it meanwhile. */
-  private _claimOut = false;
+  /** The pop-up holding a day's reward until it credits it: no second claim meanwhile. */
+  private _claimOut: Node | null = null;
 
   onLoad(): void {
     this._videoNum = 0;
@@ -68,6 +68,9 @@ export class UIsign extends Component {
     this._ask.drop();
     this._videoNum = 0;
   }
+
+  /** A pop-up still holds a day's reward (one closed without crediting frees the claim). */
+  private _out(): boolean { return !!this._claimOut && this._claimOut.isValid; }
 
   private _weekRows(): SignDayRow[] {
     const weeks = GameMgr.getInstance().signList;
@@ -192,7 +195,7 @@ export class UIsign extends Component {
 
   private _claimFree(i: number): void {
     const sign = g_DataMgr.signData;
-    if (this._claimOut || Number(sign.signOneArr1[i]) !== 0) return;
+    if (this._out() || Number(sign.signOneArr1[i]) !== 0) return;
     this.showAward(i, undefined, () => { sign.signOneArr1[i] = 1; });
   }
 
@@ -207,7 +210,7 @@ export class UIsign extends Component {
   /** The day's video claim is still to make (and no pop-up holds it). */
   private _videoOpen(i: number): boolean {
     const sign = g_DataMgr.signData;
-    return !this._claimOut && i >= 0 && i < this._curDayNum && Number(sign.signOneArr1[i]) === 1 && Number(sign.signAgainArr1[i]) === 0;
+    return !this._out() && i >= 0 && i < this._curDayNum && Number(sign.signOneArr1[i]) === 1 && Number(sign.signAgainArr1[i]) === 0;
   }
 
   private _claimVideo(i: number): void {
@@ -242,9 +245,8 @@ export class UIsign extends Component {
       return;
     }
     const parent = dailyHall()?.node ?? this.node.parent ?? this.node;
-    this._claimOut = true;
-    claimThroughAward(parent, { propType: t, icon: Number(row.icon), getNum: Number(row.getNum), mode: flag }, () => {
-      this._claimOut = false;
+    this._claimOut = claimThroughAward(parent, { propType: t, icon: Number(row.icon), getNum: Number(row.getNum), mode: flag }, () => {
+      this._claimOut = null;
       record();
       refreshDots();
     });
