@@ -12,6 +12,7 @@ import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
+import { installDailyProbes } from "./dailyProbes";
 
 /**
  * The browser shell: one canvas, logic at a fixed 60 frames a second on the display's frames, input
@@ -27,6 +28,7 @@ function start(): void {
   installPointer(canvas);
   installKeyboard(window);
   installWebAudio();
+  installDailyProbes(canvas);
 
   const loop = new FixedStepLoop();
   // the game hears one hide and one show, whether the page went to the background or the phone was
