@@ -44,9 +44,12 @@ export class FakeHall implements HeroHall {
     const n = G_createPrefab(path);
     if (n) this.node.addChild(n);
   }
+  /** Like the hall's launcher: a close advances the step, and closing 8, 9 or 12 opens the next at once. */
   showHallGuide(step: number, open: boolean): void {
     this.guides.push([step, open]);
-    if (!open) G.G_guideNum += 1;
+    if (open) return;
+    G.G_guideNum += 1;
+    if ([9, 10, 13].includes(G.G_guideNum)) this.guides.push([G.G_guideNum, true]);
   }
   checkjn(): boolean { return this.jn; }
   checkZB(): boolean { return this.zb; }
