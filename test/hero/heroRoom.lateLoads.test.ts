@@ -1,7 +1,8 @@
 // Loads that answer late in the hero room: the hero skeleton and the floating level-up panel.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Skeleton, assetTestHooks } from "../../src/engine";
+import { Label, Skeleton, assetTestHooks } from "../../src/engine";
 import { GameMgr, g_DataMgr, g_heroRes, g_prefabPath, vv } from "../../src/foundation";
+import { piaozi } from "../../src/battle/effects/piaozi";
 import { bootRoomWorld, RoomWorld } from "./roomFixture";
 
 let w: RoomWorld;
@@ -53,14 +54,38 @@ describe("a skeleton that arrives late", () => {
 });
 
 describe("the floating level-up panel", () => {
-  it("is skipped with one console error while its prefab is not built", () => {
+  const open = () => {
     w = bootRoomWorld({ setup: () => Object.assign(g_DataMgr.pinfo, { coin: 10000, expStone: 1000 }) });
     w.open();
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    w.tap("sxNode/goldsj/btn_goldup");
+  };
+  const rows = () => w.h.get("Canvas/heroRoom/main/piaozi/sjpz").children
+    .filter((r) => r.active).map((r) => (r.getChildByName("num")!.getComponent(Label) as Label).string);
+
+  it("shows the experience gained and, with a level gained, the stat gains over the display, then goes", () => {
+    open();
     w.tap("sxNode/goldsj/btn_goldup");
     w.h.step(2);
-    expect(err.mock.calls.filter((c) => String(c[0]).includes(g_prefabPath.piaozi))).toHaveLength(1);
-    expect(w.hero(1).level).toBe(1);
+    const float = w.h.get("Canvas/heroRoom/main/piaozi");
+    expect([float.x, rows()]).toEqual([-66, ["340", "13", "480", "2", "3"]]);
+    w.h.stepSeconds(1.1);
+    expect(w.h.find("Canvas/heroRoom/main/piaozi")).toBeNull();
+    w.tap("sxNode/goldsj/btn_goldup"); // 500 of 1000: no level
+    w.h.step(2);
+    expect(rows()).toEqual(["500"]);
+  });
+
+  it("is dropped when it arrives after the room has closed", () => {
+    open();
+    holdLoad(g_prefabPath.piaozi);
+    w.tap("sxNode/goldsj/btn_goldup");
+    w.tap("top/btn_close");
+    w.h.step(1);
+    const err = vi.spyOn(console, "error");
+    const shownPanel = vi.spyOn(piaozi.prototype, "initSjNum");
+    assetTestHooks.release(g_prefabPath.piaozi);
+    w.h.step(3);
+    expect(w.h.find("Canvas/heroRoom")).toBeNull();
+    expect(shownPanel).not.toHaveBeenCalled();
+    expect(err).not.toHaveBeenCalled();
   });
 });
