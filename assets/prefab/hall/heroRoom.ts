@@ -24,6 +24,21 @@ export function pic(name: string, frame: string, w: number, h: number, x: number
   sprite(n, frame);
   return n;
 }
+/**
+ * A background or button face: its box is drawn in its frame's tint but without the frame's name, so
+ * the caption or the content on it stays legible.
+ */
+export function plain(node: Node, frame: string | SpriteFrame): Sprite {
+  const s = sprite(node, frame);
+  s.type = Sprite.Type.FILLED;
+  s.fillRange = 1;
+  return s;
+}
+export function face(name: string, frame: string, w: number, h: number, x: number, y: number, parent: Node): Node {
+  const n = box(name, w, h, x, y, parent);
+  plain(n, frame);
+  return n;
+}
 export function label(name: string, text: string, size: number, x: number, y: number, parent: Node, align: "left" | "center" = "center"): Label {
   const n = box(name, 0, size + 6, x, y, parent);
   if (align === "left") n.anchorX = 0;
@@ -38,16 +53,16 @@ export function label(name: string, text: string, size: number, x: number, y: nu
 export function textBlock(name: string, size: number, w: number, h: number, x: number, y: number, parent: Node): Label {
   const n = box(name, w, h, x, y, parent);
   const l = n.addComponent(Label)!;
+  l.overflow = Label.Overflow.CLAMP;
   l.fontSize = size;
   l.lineHeight = size + 8;
-  l.overflow = Label.Overflow.CLAMP;
   l.horizontalAlign = Label.HorizontalAlign.LEFT;
   l.verticalAlign = Label.VerticalAlign.TOP;
   return l;
 }
 /** A tinted button with its caption; taps go to the nearest `onBtnClick`, or to the handler given. */
 export function button(name: string, caption: string, w: number, h: number, x: number, y: number, parent: Node, handler?: EventHandler): Node {
-  const n = pic(name, name, w, h, x, y, parent);
+  const n = face(name, name, w, h, x, y, parent);
   const b = n.addComponent(Button)!;
   if (handler) b.clickEvents.push(handler);
   if (caption) label("txt", caption, Math.min(28, h - 24), 0, 0, n);
@@ -96,7 +111,7 @@ export function buildHeroItem(): Node {
     pic("class", "class1", 34, 34, -50, 42, f);
     pic("up", "up", 26, 30, 54, 42, f);
   }
-  const cz = pic("cz", "cz", 96, 26, 0, -48, root);
+  const cz = face("cz", "cz", 96, 26, 0, -48, root);
   label("txt", "出战中", 18, 0, 0, cz);
   pic("suo", "suo", 36, 36, 50, -40, root);
   return root;
@@ -107,15 +122,15 @@ const heroItemPrefab = new Prefab("heroItem", buildHeroItem);
 
 function buildTop(root: Node, comp: heroRoom): Node {
   const top = box("top", 1280, 80, 0, 200, root);
-  pic("topbg", "heroRoom_top", 1280, 76, 0, 322, top);
+  face("topbg", "heroRoom_top", 1280, 76, 0, 322, top);
   button("btn_close", "返回", 110, 56, -570, 322, top);
   label("title", "英雄", 34, -445, 322, top);
   const counters: [string, string, number][] = [["gold", "prop_1", -90], ["zs", "prop_2", 110], ["book", "prop_3", 310], ["exp", "prop_4", 510]];
   const labels: Label[] = [];
   for (const [name, icon, x] of counters) {
-    const c = pic(name, "heroRoom_counter", 180, 46, x, 322, top);
+    const c = face(name, "heroRoom_counter", 180, 46, x, 322, top);
     pic("icon", icon, 40, 40, -66, 0, c);
-    labels.push(label("num", "0", 26, 12, 0, c));
+    labels.push(label("num", "0", 26, 16, 0, c));
   }
   [comp.goldLabel, comp.zsLabel, comp.bookLabel, comp.expLabel] = labels;
   return top;
@@ -137,7 +152,7 @@ function buildRoster(root: Node, comp: heroRoom): Node {
 
 function buildMain(root: Node, comp: heroRoom): void {
   const main = box("main", 480, 640, 0, 0, root);
-  const plate = pic("namebg", "tclass1", 280, 56, -220, 228, main);
+  const plate = face("namebg", "tclass1", 280, 56, -220, 228, main);
   pic("class", "class1", 46, 46, -112, 0, plate);
   comp.roleName = label("roleName", "", 30, 14, 0, plate);
   comp.roleLevel = label("roleLevel", "LV.1", 26, -220, 180, main);
@@ -153,14 +168,14 @@ function buildMain(root: Node, comp: heroRoom): void {
 
   const cz = box("czbtn", 240, 70, -220, -290, main);
   button("btn_chuzhan", "出战", 200, 62, 0, 0, cz);
-  const fighting = pic("fighting", "fighting", 200, 62, 0, 0, cz);
+  const fighting = face("fighting", "fighting", 200, 62, 0, 0, cz);
   label("txt", "出战中", 28, 0, 0, fighting);
   const finger = pic("finger", "finger", 56, 56, 120, -24, cz);
   finger.active = false;
   comp.czbtn = cz;
 
   const js = box("jsNode", 300, 140, -220, -262, main);
-  const price = pic("iconbg", "heroRoom_price", 280, 50, 0, 38, js);
+  const price = face("iconbg", "heroRoom_price", 280, 50, 0, 38, js);
   pic("prop", "s_55", 44, 44, -112, 0, price);
   bar("pbg", "pro", 170, 22, 20, 0, price);
   label("pLabel", "0/0", 22, 20, 0, price);
@@ -198,9 +213,9 @@ function plainLine(name: string, caption: string, x: number, y: number, parent: 
 /** The attribute panel, the tab a visit opens on, slides in from the right; the others wait in place. */
 function buildAttrPanel(root: Node, comp: heroRoom): Node {
   const panel = box("sxNode", 500, 620, 600, 0, root);
-  pic("bg", "heroRoom_panel", 500, 620, 290, -30, panel);
+  face("bg", "heroRoom_panel", 500, 620, 290, -30, panel);
   comp.sxName = label("sxName", "", 30, 190, 246, panel);
-  const tbg = pic("tbg", "heroRoom_tbg", 470, 44, 290, 202, panel);
+  const tbg = face("tbg", "heroRoom_tbg", 470, 44, 290, 202, panel);
   label("level", "LV1", 24, -170, 0, tbg);
   label("zl", "战力：", 24, 40, 0, tbg);
   label("zlnum", "0", 26, 130, 0, tbg).node.color = new Color(255, 220, 90);
@@ -237,7 +252,7 @@ function buildAttrPanel(root: Node, comp: heroRoom): Node {
 
 function buildSkillPanel(root: Node): Node {
   const panel = box("jnNode", 500, 620, 0, 0, root);
-  pic("bg", "heroRoom_panel", 500, 620, 290, -30, panel);
+  face("bg", "heroRoom_panel", 500, 620, 290, -30, panel);
   label("title", "技能", 30, 290, 246, panel);
   const list = box("skill", 470, 480, 290, -10, panel);
   const onSkill = EventHandler.create(root, "heroRoom", "onSkillClick");
@@ -257,7 +272,7 @@ function buildSkillPanel(root: Node): Node {
 
 function buildTalentPanel(root: Node): Node {
   const panel = box("tfNode", 500, 620, 0, 0, root);
-  pic("bg", "heroRoom_panel", 500, 620, 290, -30, panel);
+  face("bg", "heroRoom_panel", 500, 620, 290, -30, panel);
   label("title", "天赋", 30, 290, 246, panel);
   const tf = box("tf", 470, 440, 290, 0, panel);
   const onTalent = EventHandler.create(root, "heroRoom", "onTalentClick");
@@ -279,9 +294,9 @@ function buildTabs(root: Node): void {
   const btns = box("btnNode", 90, 380, 300, 110, right);
   const onTab = EventHandler.create(root, "heroRoom", "onSelectClick");
   [["btn_sx", "属性"], ["btn_zb", "装备"], ["btn_jn", "技能"]].forEach(([name, caption], i) => {
-    const b = pic(name, "heroRoom_tab", 84, 110, 0, 120 - 120 * i, btns);
+    const b = face(name, "heroRoom_tab", 84, 110, 0, 120 - 120 * i, btns);
     b.addComponent(Button)!.clickEvents.push(onTab);
-    pic("select", "heroRoom_tabSelect", 84, 110, 0, 0, b).active = false;
+    face("select", "heroRoom_tabSelect", 84, 110, 0, 0, b).active = false;
     label("txt", caption, 26, 0, 0, b);
     pic("red", "red", 20, 20, 34, 46, b).active = false;
   });
@@ -290,7 +305,7 @@ function buildTabs(root: Node): void {
 /** The hero room: background, roster, display, the tab panels and buttons, the top bar, the guide blocker. */
 export function buildHeroRoom(): Node {
   const root = box("heroRoom", 1280, 720);
-  sprite(root, "heroRoom_bg");
+  plain(root, "heroRoom_bg");
   root.color = new Color(110, 110, 130);
   root.addComponent(BlockInputEvents);
   const comp = root.addComponent(heroRoom)!;
