@@ -156,7 +156,7 @@ export class gkSelect extends Component {
   updataShowGkList(level: number): void {
     const list = this.gkList;
     if (!list) return;
-    for (const c of list.children.slice()) c.destroy();
+    for (const c of list.children.slice()) { c.removeFromParent(); c.destroy(); }
     this._entryIndex.clear();
     this._levelData = G_level[level] ?? null;
     const stages = this._levelData?.chapterInfo ?? [];
