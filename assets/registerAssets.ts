@@ -4,6 +4,8 @@ import { registerAtlases } from "./atlas/atlases";
 import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
 import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
+import { registerPiaozi } from "./prefab/global/piaozi";
+import { registerEffect } from "./prefab/game/effect";
 import { registerSounds } from "./sound/clips";
 import { LazySkeletonData } from "./skeleton/LazySkeletonData";
 import { skeletonEntries } from "./skeleton/skeletonList";
@@ -31,5 +33,7 @@ export function registerGameAssets(): void {
   registerSounds(BUNDLE_SOUND);
   registerTips(BUNDLE_PRE);
   registerSelectPrefabs(BUNDLE_PRE);
+  registerEffect(BUNDLE_PRE, RESOURCES);
+  registerPiaozi(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
 }
