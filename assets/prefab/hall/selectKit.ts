@@ -36,11 +36,41 @@ export function label(name: string, text: string, fontSize: number, x = 0, y = 0
   return l;
 }
 
-/** A tappable box with its picture and, when given, a caption "txt". */
-export function button(name: string, frame: string, w: number, h: number, x = 0, y = 0, text = "", fontSize = 26): Node {
+/**
+ * Boxes that carry their own caption take a blank frame name, so the placeholder renderer's frame
+ * caption does not cover the text; the blanks are chosen so each draws in a colour of its own.
+ */
+export const PLAIN = {
+  red: "\u00a0\u2003\u00a0 ",
+  orange: "\u00a0\u2003",
+  gold: "\u2003\u2003\u2003\u3000",
+  green: " \u3000\u2002\u2002",
+  teal: " \u2002\u2003\u2002",
+  blue: "\u2003   ",
+  purple: " \u00a0\u00a0\u2003",
+  pink: "\u2002\u00a0 \u2002",
+  grey: " \u00a0 \u00a0",
+} as const;
+export type Look = keyof typeof PLAIN;
+
+/** A plain coloured box (for boxes that show a caption or a mark of their own). */
+export function tag(name: string, look: Look, w: number, h: number, x = 0, y = 0, text = "", fontSize = 22, color?: Color): Node {
+  const n = pic(name, PLAIN[look], w, h, x, y);
+  if (text) n.addChild(label("txt", text, fontSize, 0, 0, color).node);
+  return n;
+}
+
+/** A tappable plain box with its caption "txt". */
+export function button(name: string, look: Look, w: number, h: number, x = 0, y = 0, text = "", fontSize = 26): Node {
+  const n = tag(name, look, w, h, x, y, text, fontSize);
+  n.addComponent(Button);
+  return n;
+}
+
+/** A tappable picture without caption (a reward icon, a box). */
+export function picButton(name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
   const n = pic(name, frame, w, h, x, y);
   n.addComponent(Button);
-  if (text) n.addChild(label("txt", text, fontSize).node);
   return n;
 }
 
@@ -55,18 +85,18 @@ export function bar(name: string, frame: string, w: number, h: number, x = 0, y 
   return s;
 }
 
-/** A full-screen input blocker, so nothing beneath the panel can be tapped. */
-export function blocker(name = "block", w = 1280, h = 720): Node {
-  const n = pic(name, "mask_black", w, h);
-  n.opacity = 150;
+/** A full-screen input blocker, so nothing beneath the panel can be tapped: dimmed, or opaque. */
+export function blocker(name = "block", opaque = false, w = 1280, h = 720): Node {
+  const n = pic(name, PLAIN.grey, w, h);
+  if (opaque) n.color = new Color(150, 150, 160);
+  else { n.color = new Color(40, 40, 40); n.opacity = 170; }
   n.addComponent(BlockInputEvents);
   return n;
 }
 
-/** A small red dot. */
+/** A small red dot (hidden until something is to be claimed). */
 export function redDot(x: number, y: number): Node {
-  const n = pic("red", "red_dot", 22, 22, x, y);
-  n.color = new Color(255, 80, 80);
+  const n = label("red", "●", 26, x, y, new Color(255, 60, 60)).node;
   n.active = false;
   return n;
 }
