@@ -3,6 +3,7 @@ import { BUNDLE_PRE, BUNDLE_SOUND, RESOURCES, declareGameBundles } from "./bundl
 import { registerAtlases } from "./atlas/atlases";
 import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
+import { registerBattlePrefabs } from "./prefab/game/battlePrefabs";
 import { registerSounds } from "./sound/clips";
 import { LazySkeletonData } from "./skeleton/LazySkeletonData";
 import { skeletonEntries } from "./skeleton/skeletonList";
@@ -29,5 +30,6 @@ export function registerGameAssets(): void {
   registerAtlases(RESOURCES);
   registerSounds(BUNDLE_SOUND);
   registerTips(BUNDLE_PRE);
+  registerBattlePrefabs(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
 }
