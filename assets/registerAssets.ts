@@ -3,6 +3,8 @@ import { BUNDLE_PRE, BUNDLE_SOUND, RESOURCES, declareGameBundles } from "./bundl
 import { registerAtlases } from "./atlas/atlases";
 import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
+import { registerAwardTip } from "./prefab/global/awardTip";
+import { registerAward } from "./prefab/hall/award";
 import { registerSounds } from "./sound/clips";
 import { LazySkeletonData } from "./skeleton/LazySkeletonData";
 import { skeletonEntries } from "./skeleton/skeletonList";
@@ -29,5 +31,7 @@ export function registerGameAssets(): void {
   registerAtlases(RESOURCES);
   registerSounds(BUNDLE_SOUND);
   registerTips(BUNDLE_PRE);
+  registerAward(BUNDLE_PRE);
+  registerAwardTip(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
 }
