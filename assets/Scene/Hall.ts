@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, AudioClip, Canvas, Color, Node, Scene, Skeleton, Sprite, WrapMode, assetManager, director } from "../../src/engine";
 import { Hall } from "../../src/hall/Hall";
 import { VIEW_OUT } from "../../src/hall/Hall";
-import { blocker, box, button, label, pic, redDot, GOLD } from "../../src/hall/panels/uiKit";
+import { blocker, box, button, label, pic, redDot, DARK, GOLD } from "../../src/hall/panels/uiKit";
 import { buildSignNode } from "../../src/hall/panels/signNode";
 import { buildMrbjNode } from "../../src/hall/panels/mrbjNode";
 import { buildMrboxNode } from "../../src/hall/panels/mrboxNode";
@@ -14,7 +14,7 @@ import { uiSkeletonNode } from "../prefab/hall/hallSkeletons";
 
 /** A resource cell of the top bar: icon and amount. */
 function resource(name: string, icon: string, x: number): { node: Node; label: ReturnType<typeof label> } {
-  const n = pic(name, "top_cell", 170, 46, x, 318);
+  const n = box(name, 170, 46, x, 318);
   n.addChild(pic("icon", icon, 40, 40, -62, 0));
   const lb = label("num", "0", 26, 16, 0);
   n.addChild(lb.node);
@@ -33,7 +33,7 @@ function progressBox(name: string, caption: string, y: number, tint: Color): { n
   s.fillRange = 0;
   bar.addChild(label("proLabel", "0/2", 18, 55, 0).node);
   b.addChild(bar);
-  b.addChild(uiSkeletonNode("effect", "box", 0, -8, 0.22));
+  b.addChild(uiSkeletonNode("effect", "box", 48, -22, 0.22));
   return { node: b, bar: s };
 }
 
@@ -54,8 +54,8 @@ export function buildHall(): Scene {
   const main = box("main", 10, 10, -80, -250);
   const role = box("jjRole", 120, 200);
   role.addComponent(Skeleton);
-  const speek = pic("speek", "speek_bg", 420, 110, 150, 250);
-  speek.addChild(label("txt", "", 30).node);
+  const speek = pic("speek", "speek_bg", 460, 120, 170, 260);
+  speek.addChild(label("txt", "", 30, 0, 28, DARK).node);
   speek.active = false;
   role.addChild(speek);
   main.addChild(role);
@@ -76,7 +76,7 @@ export function buildHall(): Scene {
   leftAct.addChild(yellow.node);
   leftAct.addChild(violet.node);
   const bottom = box("btn_bottom", 10, 10, VIEW_OUT.btnBottom.x, VIEW_OUT.btnBottom.y);
-  [["btn_shop", "商店"], ["btn_rank", "排行"], ["btn_dhm", "兑换码"]].forEach(([n, t], i) => bottom.addChild(button(n, 96, 80, -560 + 110 * i, 0, t, { fontSize: 22 })));
+  [["btn_shop", "商店"], ["btn_rank", "排行"], ["btn_dhm", "兑换码"]].forEach(([n, t], i) => bottom.addChild(button(n, 80, 64, -560 + 110 * i, 12, t, { below: true, fontSize: 22 })));
   leftAct.addChild(bottom);
   left.addChild(leftAct);
   const btnAct = box("btnAct", 10, 10, VIEW_OUT.btnAct.x, VIEW_OUT.btnAct.y);
@@ -112,11 +112,11 @@ export function buildHall(): Scene {
   const zs = resource("zs", "prop_2", -310);
   const power = resource("power", "prop_6", -120);
   power.node.addChild(button("btn_powerAdd", 36, 36, 100, 0, "+", { fontSize: 26 }));
-  const dw = pic("dw", "top_cell", 170, 46, 90, 318);
+  const dw = box("dw", 170, 46, 90, 318);
   const dwLabel = label("name", "", 26, 0, 0, GOLD);
   dw.addChild(dwLabel.node);
   for (const n of [gold.node, zs.node, power.node, dw]) topAct.addChild(n);
-  topAct.addChild(button("btn_set", 60, 60, 390, 318, "设置", { fontSize: 18 }));
+  topAct.addChild(button("btn_set", 56, 56, 390, 322, "设置", { below: true, fontSize: 18 }));
   top.addChild(topAct);
   canvas.addChild(top);
 

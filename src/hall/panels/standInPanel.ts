@@ -26,8 +26,8 @@ export function buildStandInPanel(nodeName: string, title: string): Node {
   root.addChild(blocker("block"));
   const bg = pic("bg", "panel_bg", 620, 380);
   bg.addChild(label("title", title, 34, 0, 140, GOLD).node);
-  bg.addChild(label("tip", NOT_OPEN_TEXT, 30, 0, 10).node);
-  bg.addChild(button("btn_close", 64, 64, 290, 170, "X"));
+  bg.addChild(label("tip", NOT_OPEN_TEXT, 30, 0, -70).node);
+  bg.addChild(button("btn_close", 72, 72, 290, 170, "X", { fontSize: 26 }));
   root.addChild(bg);
   root.addComponent(standInPanel);
   root.active = false;

@@ -39,22 +39,27 @@ export const WHITE = new Color(255, 255, 255);
 export const GOLD = new Color(255, 222, 120);
 export const DARK = new Color(40, 30, 20);
 
+export const RED = new Color(240, 40, 40);
+
 /** A red dot in the top-right corner of a button, hidden until the hall's dot tests show it. */
 export function redDot(parent: Node): Node {
-  const red = pic("red", "red", 22, 22, parent.width / 2 - 8, parent.height / 2 - 8);
-  red.color = new Color(235, 40, 40);
+  const red = label("red", "●", 30, parent.width / 2 - 6, parent.height / 2 - 6, RED).node;
   red.active = false;
   parent.addChild(red);
   return red;
 }
 
-/** A tap target drawn as a box with its caption inside (or under it when `below`). */
+/**
+ * A tap target drawn as a box with its caption under it (`below`), or inside it above the middle, where
+ * the placeholder box writes its frame's name.
+ */
 export function button(name: string, w: number, h: number, x: number, y: number, caption = "", opts: { below?: boolean; fontSize?: number; red?: boolean; frame?: string } = {}): Node {
   const n = pic(name, opts.frame ?? name, w, h, x, y);
   n.addComponent(Button);
   if (caption) {
     const size = opts.fontSize ?? 24;
-    const lb = label("lb", caption, size, 0, opts.below ? -h / 2 - size / 2 - 4 : 0);
+    const inside = h >= size + 40 ? size / 2 + 10 : 0;
+    const lb = label("lb", caption, size, 0, opts.below ? -h / 2 - size / 2 - 4 : inside);
     n.addChild(lb.node);
   }
   if (opts.red) redDot(n);
