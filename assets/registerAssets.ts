@@ -5,6 +5,7 @@ import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
 import { registerAwardTip } from "./prefab/global/awardTip";
 import { registerAward } from "./prefab/hall/award";
+import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
 import { registerEffect } from "./prefab/game/effect";
 import { registerSounds } from "./sound/clips";
@@ -35,6 +36,7 @@ export function registerGameAssets(): void {
   registerTips(BUNDLE_PRE);
   registerAward(BUNDLE_PRE);
   registerAwardTip(BUNDLE_PRE);
+  registerSelectPrefabs(BUNDLE_PRE);
   registerEffect(BUNDLE_PRE, RESOURCES);
   registerPiaozi(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);

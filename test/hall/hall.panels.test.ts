@@ -4,6 +4,7 @@ import { GameEntryKW } from "../../src/framework";
 import { g_audios, g_loadPrefab, g_prefabPath } from "../../src/foundation/managers/resPath";
 import { vv } from "../../src/foundation/managers/vv";
 import { Hall } from "../../src/hall";
+import { GameMgr } from "../../src/foundation/game/GameMgr";
 import type { Harness } from "../harness";
 import { bootHall, returning } from "./hallBoot";
 
@@ -88,12 +89,24 @@ describe("hall buttons", () => {
     expect(pro).not.toHaveBeenCalled();
   });
 
-  it("the stage button covers the view for the stage select, and uncovers it when the select is not built yet", () => {
+  it("the stage button sets mode 0 and covers the view for the stage select", () => {
+    h = quiet();
+    h.stepSeconds(1);
+    h.tap("Canvas/right/rightAct/btn_gk");
+    expect(GameMgr.getInstance().gameModel).toBe(0);
+    expect(h.find("Canvas/gkSelect")).not.toBeNull();
+    h.stepSeconds(1);
+    expect(h.get("Canvas/right/rightAct").x).toBe(1000);
+    expect(h.get("Canvas/main").active).toBe(false);
+  });
+
+  it("the hero button uncovers the view again while the hero room is not built yet", () => {
     h = quiet();
     const tips = vi.spyOn(vv.configMgr, "addTips");
     h.stepSeconds(1);
-    h.tap("Canvas/right/rightAct/btn_gk");
-    expect(vv.gameMgr && (vv.gameMgr as unknown as { gameModel: number }).gameModel).toBe(0);
+    GameMgr.getInstance().curChuzHero = 3;
+    h.tap("Canvas/right/rightAct/btn_hero");
+    expect(GameMgr.getInstance().curSelectHero).toBe(3);
     expect(tips).toHaveBeenCalledWith("暂未开放");
     h.stepSeconds(1);
     expect(h.get("Canvas/right/rightAct").x).toBe(0);

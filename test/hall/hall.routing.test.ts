@@ -19,6 +19,11 @@ function registerBuilt(path: string): void {
   replaced.add(path);
   assetManager.registerPrefab(path, () => { const n = new Node(name); n.addChild(new Node("bg")); return n; }, "preBundle");
 }
+/** The sub-screen as it was before it was built: a bare root. */
+function registerBare(path: string): void {
+  replaced.add(path);
+  assetManager.registerPrefab(path, () => new Node(path.slice(path.lastIndexOf("/") + 1)), "preBundle");
+}
 function restoreBare(): void {
   for (const path of replaced) assetManager.registerPrefab(path, () => new Node(path.slice(path.lastIndexOf("/") + 1)), "preBundle");
   replaced.clear();
@@ -60,7 +65,7 @@ describe("hall entry by the mode of the battle left", () => {
   });
 
   it("a sub-screen still a bare prefab tells \"暂未开放\" and the hall takes the main-view path", () => {
-    h = bootHall();
+    h = bootHall(undefined, { before: () => registerBare(g_loadPrefab.gkSelect) });
     const tips = vi.spyOn(vv.configMgr, "addTips");
     returnFromBattle(h, 0);
     expect(console.log).toHaveBeenCalledWith("panel not built yet: " + g_loadPrefab.gkSelect);
