@@ -100,8 +100,11 @@ describe("hall buttons", () => {
     expect(h.get("Canvas/main").active).toBe(false);
   });
 
-  it("the hero button uncovers the view again while the hero room is not built yet", () => {
+  it("the hero button uncovers the view again when the hero room cannot open", () => {
     h = quiet();
+    replaced.add(g_loadPrefab.heroRoom);
+    assetManager.registerPrefab(g_loadPrefab.heroRoom, () => new Node("heroRoom"), "preBundle");
+    vv.configMgr.prefabArr[g_loadPrefab.heroRoom] = assetManager.declareBundle("preBundle").get(g_loadPrefab.heroRoom) as never;
     const tips = vi.spyOn(vv.configMgr, "addTips");
     h.stepSeconds(1);
     GameMgr.getInstance().curChuzHero = 3;
