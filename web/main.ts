@@ -1,13 +1,16 @@
 import { Director, Label, director, find, game } from "../src/engine";
 import { installHostFromQuery } from "../src/hosts/index";
 import { bootGame } from "../src/boot";
+import { GAME_NAME } from "../src/foundation/helpers/constants";
 import "./drawers/index";
-import { showHostToast } from "./hosts/hostToast";
-import { showRewardedVideoOverlay } from "./hosts/rewardedOverlay";
+import { gameFrameworkSettings } from "../assets/Scene/gameFramework";
+import { hostPresenters } from "./hosts/index";
 import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
+import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
+import { installProbes } from "./probes";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
 
@@ -23,22 +26,36 @@ function start(): void {
   window.addEventListener("resize", () => fitCanvas(canvas));
   window.addEventListener("orientationchange", () => fitCanvas(canvas));
   installPointer(canvas);
+  installProbes(canvas);
   installKeyboard(window);
   installWebAudio();
 
   const loop = new FixedStepLoop();
-  document.addEventListener("visibilitychange", () => {
-    if (document.hidden) game.hide();
+  // the game hears one hide and one show, whether the page went to the background or the phone was
+  // turned upright (or both, in either order)
+  let upright = false, away = false;
+  const setAway = () => {
+    const now = document.hidden || upright;
+    if (now === away) return;
+    away = now;
+    canvas.dataset.appHidden = now ? "1" : "0";
+    if (now) game.hide();
     else { loop.restart(); game.show(); }
-  });
+  };
+  document.addEventListener("visibilitychange", setAway);
+  installOrientation(canvas, (u) => { upright = u; fitCanvas(canvas); setAway(); });
+  canvas.dataset.appHidden = "0";
+  document.title = GAME_NAME;
 
-  installHostFromQuery(location.search, { rewarded: showRewardedVideoOverlay, toast: showHostToast });
+  gameFrameworkSettings.platform = installHostFromQuery(location.search, hostPresenters).platform;
   // read by the browser tests: the running scene and the loading bar's text
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => { canvas.dataset.scene = director.getSceneName(); });
   director.on(Director.EVENT_AFTER_UPDATE, () => {
     if (director.getSceneName() !== "Loading") return;
     const pct = find("Canvas/loadLb")?.getComponent(Label)?.string;
     if (pct !== undefined && canvas.dataset.loadText !== pct) canvas.dataset.loadText = pct;
+    const logo = find("Canvas/logo")?.getComponent(Label)?.string;
+    if (logo !== undefined && canvas.dataset.logo !== logo) canvas.dataset.logo = logo;
   });
   const first = bootGame();
   if (!first) console.info("[shell] no scene is registered yet: showing the empty design area");

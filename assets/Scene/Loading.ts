@@ -1,5 +1,6 @@
 import { BlockInputEvents, Button, Canvas, Label, Node, ProgressBar, Scene, Slider, Sprite, SpriteFrame, director } from "../../src/engine";
 import { loading } from "../../src/foundation/loading/loading";
+import { GAME_NAME } from "../../src/foundation/helpers/constants";
 
 const box = (name: string, w: number, h: number, x = 0, y = 0): Node => {
   const n = new Node(name);
@@ -30,7 +31,7 @@ export function buildLoading(): Scene {
   const bg = box("bg", 1280, 720);
   sprite(bg, "loading_bg");
   canvas.addChild(bg);
-  canvas.addChild(label("logo", "Zelkarn", 72, 0, 150).node);
+  canvas.addChild(label("logo", GAME_NAME, 72, 0, 150).node);
 
   const bar = box("loadBar", 800, 28, 0, -220);
   sprite(bar, "loading_barBg");

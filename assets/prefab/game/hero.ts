@@ -1,7 +1,8 @@
 import {
   Animation, AnimationClip, BoxCollider, Color, Label, Node, PhysicsBoxCollider, RigidBody, Skeleton, Sprite, SpriteFrame,
-  WrapMode, assetManager, getComponentClass,
+  WrapMode, assetManager,
 } from "../../../src/engine";
+import { hp as hpTrail } from "../../../src/battle/hud/hp";
 import { g_gamePrefab } from "../../../src/foundation/managers/resPath";
 import "../../../src/fighters/index";
 
@@ -33,19 +34,21 @@ function blinkClip(): AnimationClip {
   return AnimationClip.create("blink", 0.3, [{ prop: "opacity", keys: [{ time: 0, value: 255 }, { time: 0.15, value: 90 }, { time: 0.3, value: 255 }] }], WrapMode.Loop);
 }
 
-/** The overhead bar: a dark back and the filled part "hppro"; its height is set per skin. */
+/** The overhead bar: a dark back, the trail "whp" that drains after a hit, and the fill "hppro"; its height is set per skin. */
 function hpBar(): Node {
   const hp = new Node("hp");
   hp.setContentSize(100, 12);
   hp.y = 202;
   hp.addChild(box("hpbg", 100, 12, "hp_bg", new Color(40, 40, 40)));
+  const trail = box("whp", 100, 12, "hp_trail", new Color(255, 235, 200));
+  trail.getComponent(Sprite)!.type = Sprite.Type.FILLED;
+  hp.addChild(trail);
   const pro = box("hppro", 100, 12, "hp_pro", new Color(230, 60, 60));
   const s = pro.getComponent(Sprite)!;
   s.type = Sprite.Type.FILLED;
   s.fillRange = 1;
   hp.addChild(pro);
-  // the trail bar comes with the hit pipeline; until then the fill alone shows HP
-  if (getComponentClass("hp")) hp.addComponent("hp" as never);
+  hp.addComponent(hpTrail);
   return hp;
 }
 

@@ -39,6 +39,9 @@ let backend: StorageBackend = browserStorage() ?? createMemoryStorage();
 export function setStorageBackend(b: StorageBackend | null): void { backend = b ?? browserStorage() ?? createMemoryStorage(); }
 export function getStorageBackend(): StorageBackend { return backend; }
 
+/** The result of a read that tells a store that refuses to be read apart from a key that holds nothing. */
+export type StorageRead = { ok: true; value: string | null } | { ok: false; error: unknown };
+
 /**
  * What the game calls. A failing write (quota full, storage blocked) is logged and the game goes on
  * with what it holds in memory; a failing read answers null as if nothing had been stored.
@@ -51,6 +54,18 @@ export const localStorage = {
     } catch (e) {
       console.error(`[storage] reading "${key}" failed:`, e);
       return null;
+    }
+  },
+  /**
+   * Reads without logging, telling a failed read apart from an absent value: the save records must
+   * not take a store they cannot read for an empty one and write fresh records over the progress.
+   */
+  read(key: string): StorageRead {
+    try {
+      const v = backend.getItem(key);
+      return { ok: true, value: v === undefined ? null : v };
+    } catch (e) {
+      return { ok: false, error: e };
     }
   },
   setItem(key: string, value: unknown): boolean {

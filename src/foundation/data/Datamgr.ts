@@ -4,12 +4,13 @@
  * level lists, a copy that it hands to the merge save) and then calls the save.
  */
 import { copyTemplate } from "./DataConst";
-import { setEncItem } from "./DataEncrypt";
+import { BACKUP_SUFFIX, backupEncText, isUnreadable, resetUnreadable, savekey, setEncItem } from "./DataEncrypt";
 import { EncType } from "./EncType";
 import { G } from "../globals";
 import { getGameState, getLevelRows, getSeasonDates, MAX_STRENGTH } from "./deps";
 import { completeByID, idsOfRows, mergeByID } from "./listById";
-import { loadList, loadRecord } from "./loadRecord";
+import { loadList, loadRecord, toID, type RecordCheck } from "./loadRecord";
+import { inRange, short } from "./repair";
 import { checkSeason, getRankData } from "./season";
 import { catchUpStamina } from "./stamina";
 import {
@@ -19,6 +20,7 @@ import type {
   ActivityRecord, HeroSaveRecord, LevelRecord, LevelRowLike, PlayerRecord, ProgressRecord, RankRecord,
   SecretTapRecord, SignRecord, TaskRecord,
 } from "./types";
+import { ZB_SLOTS } from "./types";
 
 const HERO_MERGE_FIELDS = ["getType", "hasExp", "level", "skillPoint", "skillLvData", "talentLvData", "zbMapData", "zbWearTimes"] as const;
 const LEVEL_MERGE_FIELDS = ["gkOver", "starNum", "starBoxArr", "selectGkNum"] as const;
@@ -31,6 +33,27 @@ function newPinfo(): PlayerRecord {
   return p;
 }
 const absent = (o: Record<string, unknown>, k: string): boolean => o[k] === undefined;
+
+/** A whole-number field that indexes a table gets the template value, with the reason, when it points outside. */
+function keepInRange(rec: Record<string, unknown>, field: string, range: readonly [number, number], def: number, path: string, problems: string[]): void {
+  const v = rec[field] as number;
+  if (inRange(v, range)) return;
+  problems.push(`${path}.${field}: ${short(v)} is outside ${range[0]}..${range[1]}, ${def} used`);
+  rec[field] = def;
+}
+
+/** Hero ID → number of its level rows (`sxArr`), for the heroes whose row lists them. */
+function levelCounts(heroRows: readonly unknown[]): Map<number, number> {
+  const out = new Map<number, number>();
+  if (!Array.isArray(heroRows)) return out;
+  for (const row of heroRows) {
+    if (!row || typeof row !== "object") continue;
+    const r = row as Record<string, unknown>;
+    const id = toID(r.ID);
+    if (id !== undefined && Array.isArray(r.sxArr) && r.sxArr.length > 0 && !out.has(id)) out.set(id, r.sxArr.length);
+  }
+  return out;
+}
 
 export class DataMgr {
   pinfo: PlayerRecord = null as unknown as PlayerRecord;
@@ -51,6 +74,12 @@ export class DataMgr {
   nIntervalTime = 300;
   /** Set to `MAX_STRENGTH` when the player record loads. */
   nMaxPower = 0;
+
+  /** IDs of the equipment rows once the equipment table has arrived (worn pieces are checked against them). */
+  private _equipIDs: Set<number> | null = null;
+  /** The hero list as it was stored, kept until its worn pieces are checked, for the backup of a repaired list. */
+  private _heroText: string | undefined = undefined;
+  private _heroListLoaded = false;
 
   // ---------------------------------------------------------------- load or create
 
@@ -91,8 +120,13 @@ export class DataMgr {
     }).rec;
   }
 
-  initSaveGameData(): void {
-    this.gameInfo = loadRecord<ProgressRecord>(EncType.gameData, () => copyTemplate("gameData")).rec;
+  /** The progress record; `gkNum` must name a story level (`levels` defaults to the story level table). */
+  initSaveGameData(levels: readonly LevelRowLike[] = getLevelRows()): void {
+    const check: RecordCheck = (rec, path, problems) => {
+      // A story level outside the table would open the hall with no level to play, or none at all.
+      if (levels.length) keepInRange(rec, "gkNum", [0, levels.length - 1], 0, path, problems);
+    };
+    this.gameInfo = loadRecord<ProgressRecord>(EncType.gameData, () => copyTemplate("gameData"), undefined, check).rec;
   }
 
   initSaveTaskData(): void {
@@ -124,14 +158,76 @@ export class DataMgr {
    */
   initSaveHeroData(heroRows: readonly unknown[]): void {
     let missingWear = false;
+    const levels = levelCounts(heroRows);
+    const check: RecordCheck = (rec, path, problems) => {
+      // `level` indexes the hero's level rows: one past them has no stats to fight with.
+      const count = levels.get(rec.ID as number);
+      if (count !== undefined) keepInRange(rec, "level", [0, count - 1], 0, path, problems);
+    };
     const loaded = loadList<HeroSaveRecord>(EncType.heroData, () => copyTemplate("heroSaveData"), (s) => {
       if (absent(s, "zbWearTimes")) missingWear = true;
-    });
+    }, check);
     this.heroSaveArr = loaded.rec;
+    this._heroText = loaded.text;
+    this._heroListLoaded = true;
     const ids = idsOfRows(heroRows, "ID", "hero table");
     const added = completeByID(this.heroSaveArr, ids, newHero);
     if (loaded.fresh && this.heroSaveArr.length) this.heroSaveArr[0].getType = 1;
     if (loaded.fresh || added || missingWear) this.saveHeroData();
+    // Nothing is derived from a hero list that could not be read: its stand-in owns only the first hero.
+    if (isUnreadable(EncType.heroData)) return;
+    this._checkDeployedHero();
+    if (this._equipIDs) this._checkWornPieces();
+  }
+
+  /**
+   * The equipment rows have arrived: every worn piece must be one of them. Called by the table loader;
+   * the check waits for the hero list when that table comes later.
+   */
+  checkWornPieces(equipRows: readonly unknown[]): void {
+    const ids = new Set(idsOfRows(equipRows, "ID", "equipment table"));
+    // An equipment table that holds no row is broken, not proof that every worn piece is unknown.
+    if (!ids.size) { console.error("equipment table has no rows; worn pieces are not checked"); return; }
+    this._equipIDs = ids;
+    if (this._heroListLoaded && !isUnreadable(EncType.heroData)) this._checkWornPieces();
+  }
+
+  /** The deployed hero must be one the player owns; else the first owned hero is deployed. */
+  private _checkDeployedHero(): void {
+    const p = this.pinfo;
+    if (!p) return;
+    const owned = this.heroSaveArr.filter((h) => h.getType === 1);
+    if (owned.some((h) => Number(h.ID) === Number(p.czHero))) return;
+    if (!owned.length) { console.error(`save record ${EncType.pinfo}.czHero: ${p.czHero}, and no hero is owned; left as it is`); return; }
+    const was = p.czHero;
+    p.czHero = owned[0].ID;
+    console.error(`save record ${EncType.pinfo}.czHero: ${short(was)} is not an owned hero, ${p.czHero} deployed`);
+    const gm = getGameState();
+    if (gm) {
+      if (gm.curChuzHero === was) gm.curChuzHero = p.czHero;
+      if (gm.curSelectHero === was) gm.curSelectHero = p.czHero;
+    }
+    this.savePinfo();
+  }
+
+  private _checkWornPieces(): void {
+    const ids = this._equipIDs!;
+    const problems: string[] = [];
+    for (const hero of this.heroSaveArr) {
+      for (const slot of ZB_SLOTS) {
+        const piece = hero.zbMapData[slot];
+        if (!piece || (piece.gType === 0 && ids.has(piece.gID))) continue;
+        problems.push(`hero ${hero.ID} wears ${short(piece)} in ${slot}, not an equipment row: the slot is emptied`);
+        hero.zbMapData[slot] = null;
+      }
+    }
+    const text = this._heroText;
+    this._heroText = undefined;
+    if (!problems.length) return;
+    const kept = text !== undefined ? `; old text kept as ${savekey + EncType.heroData + BACKUP_SUFFIX}` : "";
+    console.error(`save record ${EncType.heroData}: ${problems.join("; ")}${kept}`);
+    if (text !== undefined) backupEncText(EncType.heroData, text);
+    this.saveHeroData();
   }
 
   /** The rank record with one claim flag per rank tier row, then the season check. Called when the talent table arrives. */
@@ -172,15 +268,18 @@ export class DataMgr {
     this.savePinfo();
   }
 
-  /** Merges a (changed copy of a) hero record into the live list by `ID` and stores the list; without an argument only stores. */
+  /**
+   * Merges a (changed copy of a) hero record into the live list by `ID` and stores the list; without an
+   * argument only stores. A record whose ID has no entry changes and stores nothing.
+   */
   saveHeroData(rec?: Partial<HeroSaveRecord> | null): void {
-    if (rec !== undefined && !mergeByID(this.heroSaveArr, rec, HERO_MERGE_FIELDS, newHero, "saveHeroData")) return;
+    if (rec !== undefined && !mergeByID(this.heroSaveArr, rec, HERO_MERGE_FIELDS, "saveHeroData", EncType.heroData)) return;
     this._store(EncType.heroData, this.heroSaveArr);
   }
 
   /** The same for a level record. */
   saveGKGameData(rec?: Partial<LevelRecord> | null): void {
-    if (rec !== undefined && !mergeByID(this.gkGameArr, rec, LEVEL_MERGE_FIELDS, newLevel, "saveGKGameData")) return;
+    if (rec !== undefined && !mergeByID(this.gkGameArr, rec, LEVEL_MERGE_FIELDS, "saveGKGameData", EncType.gkGameData)) return;
     this._store(EncType.gkGameData, this.gkGameArr);
   }
 
@@ -264,7 +363,7 @@ export class DataMgr {
   }
 
   /** Drops every live record and counter (tests). */
-  reset(): void { Object.assign(this, new DataMgr()); }
+  reset(): void { Object.assign(this, new DataMgr()); resetUnreadable(); }
 }
 
 export const g_DataMgr = new DataMgr();

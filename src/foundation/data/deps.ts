@@ -2,7 +2,7 @@
  * Everything the save data takes from outside its folder, in one place: storage, the random draw,
  * the stamina ceiling, the season end dates, the story levels and the game state.
  */
-import { sys } from "../../engine";
+import { sys, type StorageRead } from "../../engine";
 import { MAX_STRENGTH as MAX_STRENGTH_CONST } from "../helpers/constants";
 import { g_getRandom as randomDraw } from "../helpers/random";
 import { G_level } from "../tables/levelTables";
@@ -13,7 +13,8 @@ export const MAX_STRENGTH = MAX_STRENGTH_CONST;
 
 /** The storage the records live in: the engine's, so tests can swap in an in-memory store. */
 export interface SaveStorage {
-  getItem(key: string): string | null;
+  /** A read that reports a store refusing access instead of answering null. */
+  read(key: string): StorageRead;
   setItem(key: string, value: string): void;
 }
 export function getStorage(): SaveStorage { return sys.localStorage; }

@@ -35,20 +35,19 @@ export function findByID<T extends { ID: number }>(list: readonly T[], id: unkno
 
 /**
  * Copies into the live entry with the record's ID each listed field the record holds (present and not
- * null). A record whose ID has no entry is appended as a new entry made by `make`, so a save is never
- * dropped. Gives false only when the record has no usable ID.
+ * null). A record whose ID has no entry (a trial hero's copy, a row of another table) changes nothing:
+ * the lists gain entries only from their tables, at load. Gives false when nothing was merged.
  */
 export function mergeByID<T extends { ID: number }>(
-  list: T[], rec: unknown, fields: readonly (keyof T & string)[], make: (id: number) => T, name: string,
+  list: T[], rec: unknown, fields: readonly (keyof T & string)[], name: string, record: string,
 ): boolean {
   const src = rec && typeof rec === "object" ? (rec as Record<string, unknown>) : null;
   const id = src ? toID(src.ID) : undefined;
   if (!src || id === undefined) { console.error(`${name}: record without a usable ID not saved`, rec); return false; }
-  let entry = findByID(list, id);
+  const entry = findByID(list, id);
   if (!entry) {
-    console.warn(`${name}: no entry for ID ${id}, a new one is added`);
-    entry = make(id);
-    list.push(entry);
+    console.warn(`${name}: ${record} has no entry with ID ${String(src.ID)}; nothing changed or stored`);
+    return false;
   }
   const target = entry as unknown as Record<string, unknown>;
   for (const f of fields) {

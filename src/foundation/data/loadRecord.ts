@@ -1,10 +1,11 @@
 /**
  * Reading one stored record for the save-data start. A record that is absent is made from its template;
  * one whose text is not JSON, or is JSON of the wrong shape, is rebuilt from its template too, with its
- * old text kept under the backup key and an error logged, so that no other record is touched.
+ * old text kept under the backup key and an error logged, so that no other record is touched. A record
+ * the store refused to read is played from its template and never stored in this session.
  */
 import { backupEncText, readEncItem, savekey, BACKUP_SUFFIX } from "./DataEncrypt";
-import { isPlainObject, repairObject, reportProblems, toNumber } from "./repair";
+import { isPlainObject, repairObject, reportProblems, toNumber, toWhole } from "./repair";
 
 export interface Loaded<T> {
   rec: T;
@@ -24,24 +25,29 @@ function rebuild(key: string, text: string, why: string): void {
  */
 function keepRepaired(key: string, text: string, problems: string[]): void {
   if (!problems.length) return;
-  reportProblems(key, problems);
-  console.error(`save record ${key}: old text kept as ${savekey + key + BACKUP_SUFFIX}`);
+  reportProblems(key, problems, `; old text kept as ${savekey + key + BACKUP_SUFFIX}`);
   backupEncText(key, text);
 }
 
+/** A record's own checks after the repair (fields that point into a table); each problem it pushes is reported. */
+export type RecordCheck = (rec: Record<string, unknown>, path: string, problems: string[]) => void;
+
 /**
  * Loads a single record. `fill` applies the record's own rules for fields older saves lack, before
- * the generic repair against the template.
+ * the generic repair against the template; `check` runs after it.
  */
-export function loadRecord<T extends object>(key: string, make: () => T, fill?: (stored: Record<string, unknown>) => void): Loaded<T> {
+export function loadRecord<T extends object>(
+  key: string, make: () => T, fill?: (stored: Record<string, unknown>) => void, check?: RecordCheck,
+): Loaded<T> {
   const item = readEncItem(key);
-  if (item.state === "absent") return { rec: make(), fresh: true };
+  if (item.state === "absent" || item.state === "unreadable") return { rec: make(), fresh: true };
   if (item.state === "bad") { rebuild(key, item.text, `is not JSON (${item.error})`); return { rec: make(), fresh: true }; }
   if (!isPlainObject(item.value)) { rebuild(key, item.text, "is not a record"); return { rec: make(), fresh: true }; }
   const stored = item.value;
   fill?.(stored);
   const problems: string[] = [];
   repairObject(stored, make(), key, problems);
+  check?.(stored, key, problems);
   keepRepaired(key, item.text, problems);
   return { rec: stored as T, fresh: false };
 }
@@ -56,22 +62,25 @@ export function toID(v: unknown): number | undefined {
  * usable `ID` are dropped with an error; the list is completed by `ID` afterwards, so they come back
  * from the template.
  */
-export function loadList<T extends { ID: number }>(key: string, make: () => T, fill?: (stored: Record<string, unknown>) => void): Loaded<T[]> {
+export function loadList<T extends { ID: number }>(
+  key: string, make: () => T, fill?: (stored: Record<string, unknown>) => void, check?: RecordCheck,
+): Loaded<T[]> & { text?: string } {
   const item = readEncItem(key);
-  if (item.state === "absent") return { rec: [], fresh: true };
+  if (item.state === "absent" || item.state === "unreadable") return { rec: [], fresh: true };
   if (item.state === "bad") { rebuild(key, item.text, `is not JSON (${item.error})`); return { rec: [], fresh: true }; }
   if (!Array.isArray(item.value)) { rebuild(key, item.text, "is not a list"); return { rec: [], fresh: true }; }
   const problems: string[] = [];
   const out: T[] = [];
   item.value.forEach((entry, i) => {
-    const id = isPlainObject(entry) ? toID(entry.ID) : undefined;
+    const id = isPlainObject(entry) ? toWhole(entry.ID, `${key}[${i}].ID`, problems) : undefined;
     if (!isPlainObject(entry) || id === undefined) { problems.push(`[${i}] dropped: no record with an ID`); return; }
     fill?.(entry);
     repairObject(entry, make(), `${key}[${i}]`, problems);
     entry.ID = id;
+    check?.(entry, `${key}[${i}]`, problems);
     out.push(entry as T);
   });
   keepRepaired(key, item.text, problems);
   // A list left empty is treated like none, so a new player's first hero is owned again.
-  return { rec: out, fresh: out.length === 0 };
+  return { rec: out, fresh: out.length === 0, text: item.text };
 }

@@ -1,8 +1,10 @@
 /**
  * Puts a loaded record back into the shape of its template: a field that an older save lacks gets its
  * default quietly; a field of the wrong kind (a hand-edited or damaged save) gets its default with a
- * console error, so one bad value never turns coins into text or stamina into NaN. Fields the template
- * does not know are kept and written back as they came.
+ * console error, so one bad value never turns coins into text or stamina into NaN. Every number of the
+ * records is a whole number (levels, counters, flags, indexes, amounts), so a fraction is floored with
+ * an error: a skill level of 2.5 would index no damage value. Fields the template does not know are
+ * kept and written back as they came.
  */
 import { ZB_SLOTS } from "./types";
 
@@ -44,12 +46,21 @@ export function toNumber(v: unknown): number | undefined {
   return undefined;
 }
 
-/** A bag entry or worn piece with numeric fields, or null. */
-export function toGoods(v: unknown): { gType: number; gID: number; glv: number } | null {
+/** A whole number read from a stored value: a fraction is floored and reported under `path`. */
+export function toWhole(v: unknown, path: string, problems: string[]): number | undefined {
+  const n = toNumber(v);
+  if (n === undefined || Number.isInteger(n)) return n;
+  const w = Math.floor(n);
+  problems.push(`${path}: ${short(v)} is not a whole number, ${w} used`);
+  return w;
+}
+
+/** A bag entry or worn piece with whole-number fields, or null. */
+export function toGoods(v: unknown, path = "", problems: string[] = []): { gType: number; gID: number; glv: number } | null {
   if (!isPlainObject(v)) return null;
   const gType = toNumber(v.gType), gID = toNumber(v.gID), glv = toNumber(v.glv);
   if (gType === undefined || gID === undefined || glv === undefined) return null;
-  v.gType = gType; v.gID = gID; v.glv = glv;
+  v.gType = toWhole(gType, `${path}.gType`, problems); v.gID = toWhole(gID, `${path}.gID`, problems); v.glv = toWhole(glv, `${path}.glv`, problems);
   return v as { gType: number; gID: number; glv: number };
 }
 
@@ -92,14 +103,14 @@ function repairField(key: string, v: unknown, def: unknown, path: string, proble
       return bad();
     case "goodsList": {
       if (!Array.isArray(v)) return bad();
-      const kept = v.filter((g) => toGoods(g) !== null);
+      const kept = v.filter((g, i) => toGoods(g, `${path}[${i}]`, problems) !== null);
       if (kept.length !== v.length) problems.push(`${path}: ${v.length - kept.length} bad entries dropped`);
       return kept;
     }
     case "numberList": {
       if (!Array.isArray(v)) return bad();
       return v.map((e, i) => {
-        const n = toNumber(e);
+        const n = toWhole(e, `${path}[${i}]`, problems);
         if (n === undefined) problems.push(`${path}[${i}]: ${short(e)}`);
         return n ?? 0;
       });
@@ -107,7 +118,7 @@ function repairField(key: string, v: unknown, def: unknown, path: string, proble
     case "numberMap": {
       if (!isPlainObject(v)) return bad();
       for (const k of Object.keys(v)) {
-        const n = toNumber(v[k]);
+        const n = toWhole(v[k], `${path}.${k}`, problems);
         if (n === undefined) { problems.push(`${path}.${k}: ${short(v[k])}`); delete v[k]; } else v[k] = n;
       }
       return v;
@@ -117,13 +128,13 @@ function repairField(key: string, v: unknown, def: unknown, path: string, proble
       for (const slot of ZB_SLOTS) {
         const piece = v[slot];
         if (piece === null || piece === undefined) { v[slot] = null; continue; }
-        if (toGoods(piece) === null) { problems.push(`${path}.${slot}: ${short(piece)}`); v[slot] = null; }
+        if (toGoods(piece, `${path}.${slot}`, problems) === null) { problems.push(`${path}.${slot}: ${short(piece)}`); v[slot] = null; }
       }
       return v;
     }
   }
   if (typeof def === "number") {
-    const n: number | undefined = toNumber(v);
+    const n = toWhole(v, path, problems);
     if (n === undefined) return bad();
     const range = FIELD_RANGES[key];
     if (range && !inRange(n, range)) return bad();
@@ -138,7 +149,7 @@ function repairField(key: string, v: unknown, def: unknown, path: string, proble
     if (!Array.isArray(v)) return bad();
     // Fixed-size flag and counter lists: damaged entries get the template's, short lists are padded.
     const out: number[] = v.map((e: unknown, i: number) => {
-      const n = toNumber(e);
+      const n = toWhole(e, `${path}[${i}]`, problems);
       if (n === undefined) problems.push(`${path}[${i}]: ${short(e)}`);
       return n ?? (toNumber(def[i]) ?? 0);
     });
@@ -152,17 +163,17 @@ function repairField(key: string, v: unknown, def: unknown, path: string, proble
   return v;
 }
 
-function inRange(n: number, [lo, hi]: readonly [number, number]): boolean {
+export function inRange(n: number, [lo, hi]: readonly [number, number]): boolean {
   return Number.isInteger(n) && n >= lo && n <= hi;
 }
 
-function short(v: unknown): string {
+export function short(v: unknown): string {
   let s: string;
   try { s = JSON.stringify(v) ?? String(v); } catch { s = String(v); }
   return s.length > 40 ? s.slice(0, 40) + "…" : s;
 }
 
-/** Logs the problems of one record, if any, as one console error. */
-export function reportProblems(record: string, problems: string[]): void {
-  if (problems.length) console.error(`save record ${record} had bad fields, defaults used:`, problems.join("; "));
+/** Logs the problems of one record, if any, as one console error (with what became of its old text). */
+export function reportProblems(record: string, problems: string[], after = ""): void {
+  if (problems.length) console.error(`save record ${record} had bad fields, repaired: ${problems.join("; ")}${after}`);
 }

@@ -24,6 +24,7 @@ import type {
 const saveRecordHooks: TableArrivalHooks = {
   onHeroRows: (rows) => g_DataMgr.initSaveHeroData(rows),
   onRankRows: (rows) => g_DataMgr.initSaveRankData(rows),
+  onEquipRows: (rows) => g_DataMgr.checkWornPieces(rows),
 };
 
 export class GameMgr extends SingleCase implements CombatState {

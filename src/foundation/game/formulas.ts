@@ -52,7 +52,7 @@ function isAttackFactorSkill(id: number): boolean {
  * Damage of a hero or transformation skill at skill level L (1-based). A transformation skill can be
  * raised to level 5 while its list holds three values: levels past the list use its last value.
  */
-function damageAtLevel(list: readonly number[], level: number): number {
+export function damageAtLevel(list: readonly number[], level: number): number {
   if (list.length === 0) return 0;
   return list[Math.min(level, list.length) - 1];
 }
@@ -98,8 +98,10 @@ export function getAttackNum(
       D = D - D * r;
       D = D * skill.attack[0];
     } else if (A.skillValue !== undefined && state.tryHeroData == null) {
-      const stored = state.getSkillLevel(state.curChuzHero, id);
-      const L = stored && stored > 0 ? stored : 1;
+      // A whole level indexes the damage list: a fraction (a damaged save, a caller's sum) is floored,
+      // and an absent, zero or unreadable level counts as 1.
+      const stored = Math.floor(state.getSkillLevel(state.curChuzHero, id) ?? 0);
+      const L = stored > 0 ? stored : 1;
       D = damageAtLevel(skill.attack, L);
       if (T) D = D * (1 + T.addSAttack);
       let f = r;

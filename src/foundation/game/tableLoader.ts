@@ -35,6 +35,8 @@ export interface TableArrivalHooks {
   onHeroRows(rows: readonly unknown[]): void;
   /** the talent table arrived: create or complete the rank record and run the season check */
   onRankRows(rows: readonly unknown[]): void;
+  /** the equipment table arrived: check the worn pieces of the hero records against it */
+  onEquipRows?(rows: readonly unknown[]): void;
 }
 
 /**
@@ -59,6 +61,7 @@ export function applyTable(target: TableTarget, name: TableName, doc: unknown, h
   }
   if (name === "hero") hooks.onHeroRows(asRows(target.heroList));
   if (name === "talent") hooks.onRankRows(asRows(target.rankingList));
+  if (name === "equip") hooks.onEquipRows?.(asRows(target.equipList));
   return true;
 }
 

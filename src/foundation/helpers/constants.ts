@@ -44,3 +44,6 @@ export const MAX_BJTIME = 10;
 export const HP_HEIGTH: readonly number[] = Object.freeze([0, 202, 170, 202, 170, ...new Array<number>(16).fill(202)]);
 export const CHENG_STR = "×";
 export const RMB_STR = "￥";
+
+/** The game's one name: the page title and the start-up logo both show it. */
+export const GAME_NAME = "Zelkarn Arena";

@@ -51,3 +51,57 @@ export function getCombineCost(row: EquipRow, glvA: number, glvB: number): { syn
   const a = getSpentStrength(row, glvA), b = getSpentStrength(row, glvB);
   return { synthesis: Number(row.synthesis), refund: { coin: a.coin + b.coin, stone: a.stone + b.stone } };
 }
+
+/** The stat fields a worn piece can raise, in the order the designers list them. */
+export const EQUIP_SX_KEYS = [
+  "HP", "energy", "angerValue", "attack", "defense", "hurtSub", "critical", "criticalHurt", "blockRatio", "moveSpeed",
+] as const;
+export type EquipSXKey = (typeof EQUIP_SX_KEYS)[number];
+
+/** The slots of a hero's worn equipment, in the order their bonuses are added. */
+export const ZB_SLOT_ORDER = ["tou", "shou", "yifu", "kuzi", "wuqi", "xiezi"] as const;
+
+/** What one worn piece adds: per stat field, base + per level × `glv`. */
+export type EquipPieceSX = Partial<Record<EquipSXKey, number>>;
+
+/**
+ * The stats one worn piece adds (`glv` its strengthening level, from 0): each field of the row that is
+ * a pair [base, per level] adds base + per level × `glv`; a field that is 0 adds nothing. A field that
+ * is neither (a malformed row) is logged and skipped, so one bad cell costs only its own bonus.
+ */
+export function getEquipPieceSX(row: EquipRow, glv: number): EquipPieceSX {
+  const out: EquipPieceSX = {};
+  const lv = Number.isFinite(Number(glv)) ? Number(glv) : 0;
+  for (const key of EQUIP_SX_KEYS) {
+    const cell = row[key] as unknown;
+    if (cell === 0 || cell === undefined || cell === null) continue;
+    if (!Array.isArray(cell) || !Number.isFinite(Number(cell[0])) || !Number.isFinite(Number(cell[1] ?? 0))) {
+      console.error("equipment row has a malformed stat", row.ID, key, cell);
+      continue;
+    }
+    out[key] = Number(cell[0]) + Number(cell[1] ?? 0) * lv;
+  }
+  return out;
+}
+
+/** A stats record a piece can be added to (a level row, a fighter record). */
+export type EquipSXTarget = { [K in EquipSXKey]?: number } & { block?: number };
+
+/**
+ * Adds one worn piece to a stats record: every field `getEquipPieceSX` gives is added, and a piece that
+ * carries dodge rating sets the dodge chance `block` = blockRatio / (blockRatio + 300) from the summed
+ * rating, replacing whatever dodge chance the record had. Gives what the piece added.
+ */
+export function addEquipPieceSX(target: EquipSXTarget, row: EquipRow, glv: number): EquipPieceSX {
+  const add = getEquipPieceSX(row, glv);
+  for (const key of EQUIP_SX_KEYS) {
+    const v = add[key];
+    if (v === undefined) continue;
+    target[key] = (Number(target[key]) || 0) + v;
+    if (key === "blockRatio") {
+      const rating = target.blockRatio as number;
+      target.block = rating / (rating + 300);
+    }
+  }
+  return add;
+}

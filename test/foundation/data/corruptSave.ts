@@ -11,14 +11,14 @@ export function fullSave(): Record<string, string> {
     nPowerUseLTime: new Date(2024, 2, 5, 9).toISOString(), knapsack: [{ gType: 0, gID: 1001, glv: 2 }, { gType: 3, gID: 0, glv: 7 }] };
   const heroes = HERO_ROWS.map(({ ID }) => ({ ...copyTemplate("heroSaveData"), ID, getType: ID < 3 ? 1 : 0, level: ID,
     skillLvData: { [String(ID * 100 + 1)]: 2 } }));
-  heroes[0].zbMapData.wuqi = { gType: 0, gID: 1005, glv: 4 };
+  heroes[0].zbMapData.wuqi = { gType: 0, gID: 61011, glv: 4 };
   const rank = { ...copyTemplate("rankSaveData"), rankNum: 12, rankStar: 2, lowRankArr: new Array(25).fill(0),
     highRankArr: new Array(25).fill(0), pwRankArr: Array.from({ length: 50 }, (_, i) => i * 3 + 1) };
   const levels = LEVELS.map(({ levelID }) => ({ ...copyTemplate("gkGameData"), ID: levelID, starNum: levelID * 2 }));
   const recs: Record<string, unknown> = {
     [EncType.pinfo]: pinfo, [EncType.heroData]: heroes, [EncType.rankData]: rank,
     [EncType.signData]: { ...copyTemplate("signData"), signDay: 3 },
-    [EncType.gameData]: { ...copyTemplate("gameData"), gkNum: 2, gkCompelet: { "1": 10, "2": 4 } },
+    [EncType.gameData]: { ...copyTemplate("gameData"), pwjs: 1, gkNum: 2, gkCompelet: { "1": 10, "2": 4 } },
     [EncType.gkGameData]: levels, [EncType.taskData]: { ...copyTemplate("taskData"), hyPoint: 30 },
     [EncType.activitData]: { ...copyTemplate("activitData"), ysNum: 4 }, [EncType.caidanData]: { ...copyTemplate("cdData"), hjcdNum: 1 },
   };

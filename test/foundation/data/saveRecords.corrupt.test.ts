@@ -47,7 +47,7 @@ describe("a stored record that cannot be used", () => {
     const list = JSON.parse(store.getItem(savekey + EncType.heroData)!);
     expect(list.find((h: any) => h.ID === 6).level).toBe(12);
     expect(list.find((h: any) => h.ID === 5)).toMatchObject({ getType: 0, level: 0 });
-    expect(list[0].zbMapData.wuqi).toEqual({ gType: 0, gID: 1005, glv: 4 });
+    expect(list[0].zbMapData.wuqi).toEqual({ gType: 0, gID: 61011, glv: 4 });
   });
 
   it.each([

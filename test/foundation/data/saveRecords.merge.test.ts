@@ -39,13 +39,6 @@ describe("saveHeroData", () => {
     expect(g_DataMgr.heroSaveArr[0].skillLvData).toEqual({ "101": 2 });
   });
 
-  it("for an ID without a record appends it instead of dropping it", () => {
-    const store = freshProcess(NOW);
-    boot();
-    g_DataMgr.saveHeroData({ ID: 42, getType: 1, level: 3 });
-    const last = stored(store, EncType.heroData).at(-1);
-    expect(last).toMatchObject({ ID: 42, getType: 1, level: 3, hasExp: 0, zbWearTimes: { tou: 0 } });
-  });
 
   it("without a usable ID stores nothing", () => {
     const store = freshProcess(NOW);
@@ -64,6 +57,28 @@ describe("saveGKGameData", () => {
     g_DataMgr.saveGKGameData({ ID: 2, starNum: 11, starBoxArr: [1, 0, 0] });
     g_DataMgr.saveGKGameData({ ID: 2, selectGkNum: 4 });
     expect(stored(store, EncType.gkGameData)[2]).toEqual({ ID: 2, gkOver: 0, starNum: 11, starBoxArr: [1, 0, 0], selectGkNum: 4 });
+  });
+});
+
+describe("a merge save for an ID with no entry", () => {
+  // a trial hero's copy, a row of another table: neither may leave a phantom hero or level behind
+  it.each([
+    ["a trial hero's copy", EncType.heroData, () => g_DataMgr.saveHeroData({ ID: 42, getType: 1, level: 3 }), "42"],
+    ["a hero ID as an unknown text", EncType.heroData, () => g_DataMgr.saveHeroData({ ID: "501" as never, level: 2 }), "501"],
+    ["a level of another table", EncType.gkGameData, () => g_DataMgr.saveGKGameData({ ID: 9, starNum: 3 }), "9"],
+  ])("%s changes nothing live or stored and warns once, naming the record and the ID", (_name, key, save, id) => {
+    const store = freshProcess(NOW);
+    boot();
+    const before = store.dump();
+    const live = JSON.stringify([g_DataMgr.heroSaveArr, g_DataMgr.gkGameArr]);
+    const warn = vi.mocked(console.warn);
+    warn.mockClear();
+    save();
+    expect(store.dump()).toEqual(before);
+    expect(JSON.stringify([g_DataMgr.heroSaveArr, g_DataMgr.gkGameArr])).toBe(live);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain(key);
+    expect(String(warn.mock.calls[0][0])).toContain(id);
   });
 });
 

@@ -75,6 +75,10 @@ describe("damage of one hit", () => {
     ["no entry", {}, 222],
     ["level 0", { "1": 0 }, 222],
     ["level 3", { "1": 3 }, 394],
+    // a fraction is floored to a whole level; one below 1, or not a number, counts as level 1
+    ["level 2.5", { "1": 2.5 }, 308],
+    ["level 0.5", { "1": 0.5 }, 222],
+    ["level NaN", { "1": NaN }, 222],
   ])("an owned hero's skill with %s deals that level's damage", (_label, levels, base) => {
     scriptDraws(hitDraws(100, 100, 1, 2));
     const r = getAttackNum(state({ levels }), fighter({ skillValue: 50 }), fighter(), HERO_SKILL_1);

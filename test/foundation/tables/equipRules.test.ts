@@ -1,6 +1,7 @@
 // Strengthening and combining pieces of the committed equipment table.
 import { describe, expect, it, vi } from "vitest";
-import { canCombine, canCombinePair, drawCombineResult, getCombineCost, getStrengthCost } from "../../../src/foundation/tables";
+import { addEquipPieceSX, canCombine, canCombinePair, drawCombineResult, getCombineCost, getEquipPieceSX, getStrengthCost } from "../../../src/foundation/tables";
+import type { EquipRow } from "../../../src/foundation/tables";
 import { equipList } from "./tableData";
 
 const row = (id: number) => equipList.find((r) => r.ID === id)!;
@@ -37,5 +38,35 @@ describe("combining", () => {
     const r = row(11011);
     expect(getCombineCost(r, 2, 0)).toEqual({ synthesis: 100, refund: { coin: 147 + 179, stone: 3 + 6 } });
     expect(getCombineCost(r, 1, 1).refund).toEqual({ coin: 294, stone: 6 });
+  });
+});
+
+describe("what a worn piece adds", () => {
+  it.each([
+    [11011, 0, { HP: 100, energy: 7 }],
+    [11011, 3, { HP: 130, energy: 7 }],
+    [33011, 2, { HP: 288, energy: 15, blockRatio: 27 }],
+  ])("piece %i at glv %i adds %j", (id, glv, add) => {
+    expect(getEquipPieceSX(row(id), glv)).toEqual(add);
+  });
+
+  it("dodge rating recomputes the dodge chance from the summed rating, replacing the old chance", () => {
+    const stats = { HP: 4350, blockRatio: 34, block: 0.5 };
+    expect(addEquipPieceSX(stats, row(33011), 0)).toEqual({ HP: 220, energy: 15, blockRatio: 27 });
+    expect(stats).toEqual({ HP: 4570, energy: 15, blockRatio: 61, block: 61 / 361 });
+  });
+
+  it("a piece without dodge rating leaves the dodge chance alone", () => {
+    const stats = { HP: 10, block: 0.2 };
+    addEquipPieceSX(stats, row(11011), 1);
+    expect(stats).toEqual({ HP: 120, energy: 7, block: 0.2 });
+  });
+
+  it("a malformed stat cell is logged and skipped; the piece's other stats still count", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const bad = { ...row(11011), HP: "lots", attack: [5] } as unknown as EquipRow;
+    expect(getEquipPieceSX(bad, 2)).toEqual({ energy: 7, attack: 5 });
+    expect(err).toHaveBeenCalledWith("equipment row has a malformed stat", 11011, "HP", "lots");
+    vi.restoreAllMocks();
   });
 });
