@@ -81,7 +81,7 @@ export function bootToHall(seed: Seed = {}, opts: Omit<HarnessOptions, "storage"
   // the real hall controller stands aside for the stand-in (no tick, no chain), its pop-up closed
   const real = canvas.getComponent("Hall");
   if (real) real.enabled = false;
-  for (const c of canvas.children) if (c.getComponent("standInPanel")) c.active = false;
+  for (const c of canvas.children) if (c.getComponent("standInPanel") || /^(sign|mrbj|mrbox|powerbj|mrrw|xycj|shop|rank)Node$/.test(c.name)) c.active = false;
   const hall = canvas.addComponent(FakeSelectHall)!;
   const power = new Node("powerbjNode");
   canvas.addChild(power);
