@@ -74,7 +74,7 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   await tapDaily("signNode", "bg/btn_again");
   await watchVideo();
   await tapHall("btn_true");
-  await screenshot("daily-sign");
+  await screenshot("sign");
 
   // supply: one coin claim by video, taken once
   await open("btn_bj", "mrbjNode");
@@ -82,14 +82,14 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   await watchVideo();
   await tapHall("btn_get1");
   await page.waitForTimeout(300);
-  await screenshot("daily-supply");
+  await screenshot("supply");
 
   // daily box by video
   await open("btn_mrbox", "mrboxNode");
   await tapDaily("mrboxNode", "bg/btn_videoFree");
   await watchVideo();
   await page.waitForTimeout(300);
-  await screenshot("daily-box");
+  await screenshot("box");
   await tapHall("btn_true");
 
   // stamina: the noon +6 and one video buy
@@ -97,7 +97,7 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   await tapDaily("powerbjNode", "bg/freeNode/btn_get");
   await tapDaily("powerbjNode", "bg/videoNode/btn_videobuy");
   await watchVideo();
-  await screenshot("daily-stamina");
+  await screenshot("stamina");
 
   // tasks: task 0 and the first online box
   await open("btn_mrrw", "mrrwNode");
@@ -105,7 +105,7 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   await tapDaily("mrrwNode", "bg/boxProbar/box_0");
   await tapHall("btn_get1");
   await page.waitForTimeout(300);
-  await screenshot("daily-tasks");
+  await screenshot("tasks");
   await closeOpenPanels();
 
   const check = async (when) => {
