@@ -16,6 +16,7 @@ export { NativePlatformBase } from "./ad/base/NativePlatformBase";
 export { PlatformAndroid, REWARD_RESULT_TAG } from "./ad/platform/PlatformAndroid";
 export { MiniGamePlatformBase, APP_INFO_TIMEOUT_MS, parseLocalDateTime } from "./ad/base/MiniGamePlatformBase";
 export { PlatformOppo, OPPO_REWARD_SHOW_FAILED, OPPO_REWARD_ERROR, SERVICE_TOAST_PREFIX } from "./ad/platform/PlatformOppo";
+export { PlatformByteDance, TT_REWARD_SHOW_FAILED, TT_REWARD_ERROR, TT_RECORD_TOO_SHORT, VIDEO_TOPICS_OFF, VIDEO_TOPICS_ON, VIDEO_TITLE } from "./ad/platform/PlatformByteDance";
 export { PlatformVivo, VIVO_REWARD_LOAD_FAILED, VIVO_REWARD_SHOW_FAILED, VIVO_REWARD_ERROR } from "./ad/platform/PlatformVivo";
 export { APP_ACTIVITY_CLASS, NATIVE_SIGNATURES } from "./ad/platform/NativeBridge";
 export type { NativeStaticBridge } from "./ad/platform/NativeBridge";
