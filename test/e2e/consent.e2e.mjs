@@ -78,4 +78,29 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   } finally {
     await other.close();
   }
+
+  // a returning player in the hall: the privacy button opens the hall's copy of the dialog
+  const hall = await page.context().browser().newContext({ viewport: { width: 1280, height: 720 } });
+  try {
+    await hall.addInitScript(() => {
+      if (localStorage.getItem("IsAgreePrivacy")) return;
+      const key = "qorvmtt20221107";
+      localStorage.setItem("IsAgreePrivacy", "1");
+      localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: new Date().getDate(), nPowerUseLTime: new Date().toJSON() }));
+      localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1 }));
+    });
+    const p = await hall.newPage();
+    await p.goto(url, { waitUntil: "load" });
+    await waitScene(p, "Hall");
+    // the entry chain's first panel, if any, is closed first
+    await p.waitForTimeout(800);
+    const taps = JSON.parse((await p.locator("#GameCanvas").getAttribute("data-taps")) ?? "{}");
+    if (taps.btn_close) { await p.mouse.click(...taps.btn_close); await p.waitForTimeout(800); }
+    await tapDesign(p, 120, -300);
+    await p.waitForTimeout(300);
+    await screenshot("hall-policy", p);
+    log("hall: the privacy button shows the policy with 好的");
+  } finally {
+    await hall.close();
+  }
 }

@@ -5,12 +5,12 @@ import { box, button } from "./parts";
 
 export const PLATFORM_BTNS_PREFAB = "qrt/prefab/PlatformBtns";
 
-/** The hall's platform buttons, one above the other: privacy policy, customer service, more games. */
+/** The hall's platform buttons in a row: privacy policy, customer service, more games. */
 export function buildPlatformBtns(): Node {
-  const root = box("PlatformBtns", 150, 200);
-  const policy = button("PolicyBtn", "隐私协议", 150, 56, 0, 68, "platform_btnPolicy");
-  const connect = button("ConnectBtn", "联系客服", 150, 56, 0, 0, "platform_btnConnect");
-  const more = button("MoreGameBtn", "更多精彩", 150, 56, 0, -68, "platform_btnMoreGame");
+  const root = box("PlatformBtns", 410, 52);
+  const policy = button("PolicyBtn", "隐私协议", 130, 52, -140, 0, "platform_btnPolicy");
+  const connect = button("ConnectBtn", "联系客服", 130, 52, 0, 0, "platform_btnConnect");
+  const more = button("MoreGameBtn", "更多精彩", 130, 52, 140, 0, "platform_btnMoreGame");
   root.addChild(policy);
   root.addChild(connect);
   root.addChild(more);
