@@ -5,6 +5,7 @@ import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
 import { registerPiaozi } from "./prefab/global/piaozi";
 import { registerEffect } from "./prefab/game/effect";
+import { registerBattlePrefabs } from "./prefab/game/battlePrefabs";
 import { registerSounds } from "./sound/clips";
 import { LazySkeletonData } from "./skeleton/LazySkeletonData";
 import { skeletonEntries } from "./skeleton/skeletonList";
@@ -33,5 +34,6 @@ export function registerGameAssets(): void {
   registerTips(BUNDLE_PRE);
   registerEffect(BUNDLE_PRE, RESOURCES);
   registerPiaozi(BUNDLE_PRE);
+  registerBattlePrefabs(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
 }
