@@ -1,9 +1,7 @@
 import { Label, tween } from "../engine";
 import type { Node } from "../engine";
 import { g_checkLen, vv } from "../foundation";
-import {
-  aniName, effectNode, facing, hitController, isDead, playBody, refreshHud, setVelocity, velocity, type HitFighter,
-} from "./hits/hitFighter";
+import { effectNode, hitController, isDead, playBody, refreshHud, setVelocity, type HitFighter } from "./hits/hitFighter";
 
 /** The map record fields the hero's moves read. */
 export interface HeroMapInfo { bound_minX: number; bound_maxX: number; min_y: number }
@@ -18,32 +16,9 @@ export interface HeroMover extends HitFighter {
 /** Distance the hero keeps from the opponent on the ground, and the distance that frees the opponent. */
 const SPACING = 150;
 const PIN_RELEASE = 180;
-/** Skills during which the hero may walk. */
-const WALKING_SKILLS = new Set([21, 41]);
 const SPEECH = "我会先割了你的舌头，让你再也笑不出来";
 
 const isIn = (f: HitFighter, base: string) => f._curAni === base || f._curAni === "bs_" + base;
-
-/**
- * Walking with the stick's x (−1, 0, +1): "move1" toward the facing, "move2" against it (the hero keeps
- * facing its target); at a standstill a run ends in "run3", and otherwise the hero stands idle.
- */
-export function heroSetMove(f: HeroMover, d: { x: number; y: number }): void {
-  const walkingSkill = f._isAttack && WALKING_SKILLS.has(Number(f._skillID));
-  if (isDead(f) || f._isBlock || f._isXifu || f._isBezq || isIn(f, "behit") || f._isHitFly || (f._isAttack && !walkingSkill)) return;
-  if (d.x !== 0 || d.y !== 0) {
-    if (f._jumpNum === 0) {
-      const back = (d.x === -1 && facing(f.node) > 0) || (d.x === 1 && facing(f.node) < 0);
-      f.setState(aniName(f, back ? "move2" : "move1"), true);
-    }
-    setVelocity(f, f._speed * d.x, velocity(f).y);
-    return;
-  }
-  setVelocity(f, 0, velocity(f).y);
-  if (f._curAni === "run2" || f._curAni === "bs_run2") { playBody(f, f._curAni === "run2" ? "run3" : "bs_run3"); return; }
-  if (["jump1", "jump3", "run3", "bs_jump1", "bs_jump3", "bs_run3"].includes(f._curAni ?? "")) return;
-  f.setState(aniName(f, "idle"), true);
-}
 
 interface PinnedEnemy { _isColObj: boolean; _jumpNum: number }
 

@@ -1,9 +1,9 @@
 import {
-  Animation, AnimationClip, BoxCollider, Color, Label, Node, PhysicsBoxCollider, RigidBody, Skeleton, Sprite, SpriteFrame,
-  WrapMode, assetManager, getComponentClass,
+  BoxCollider, Color, Label, Node, PhysicsBoxCollider, RigidBody, Skeleton, Sprite, SpriteFrame, assetManager,
 } from "../../../src/engine";
 import { g_gamePrefab } from "../../../src/foundation/managers/resPath";
 import "../../../src/fighters/index";
+import { addBlinkClip, addTrailBar } from "./fighterParts";
 
 /** Fighters stand on their origin: the boxes rise 180 px from the feet. */
 export const FIGHTER_W = 80;
@@ -28,11 +28,6 @@ function skeletonNode(name: string): Node {
   return n;
 }
 
-/** The invincibility blink of the body: opacity down and up, looping. */
-function blinkClip(): AnimationClip {
-  return AnimationClip.create("blink", 0.3, [{ prop: "opacity", keys: [{ time: 0, value: 255 }, { time: 0.15, value: 90 }, { time: 0.3, value: 255 }] }], WrapMode.Loop);
-}
-
 /** The overhead bar: a dark back and the filled part "hppro"; its height is set per skin. */
 function hpBar(): Node {
   const hp = new Node("hp");
@@ -44,8 +39,7 @@ function hpBar(): Node {
   s.type = Sprite.Type.FILLED;
   s.fillRange = 1;
   hp.addChild(pro);
-  // the trail bar comes with the hit pipeline; until then the fill alone shows HP
-  if (getComponentClass("hp")) hp.addComponent("hp" as never);
+  addTrailBar(hp);
   return hp;
 }
 
@@ -55,8 +49,7 @@ export function buildFighter(name: string, component: string, tag: number, playe
   root.setContentSize(FIGHTER_W, FIGHTER_H);
   root.anchorY = 0;
   const body = skeletonNode("sbody");
-  const anim = body.addComponent(Animation)!;
-  anim.addClip(blinkClip());
+  addBlinkClip(body);
   root.addChild(body);
   const fx = skeletonNode("effect");
   fx.active = false;

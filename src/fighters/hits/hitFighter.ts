@@ -74,6 +74,8 @@ export function fighterOf(node: Node | null | undefined): HitFighter | null {
 }
 
 export const classOf = (f: Component): string => {
+  const own = (f as unknown as { cls?: { name?: string } }).cls?.name;
+  if (own) return own;
   for (const name of FIGHTER_CLASSES) if (f.node.getComponent(name) === f) return name;
   return "";
 };

@@ -81,3 +81,8 @@ export const ENEMY_HIT_RULES: Readonly<HitRules> = Object.freeze({
   showsBleed: true,
   angerFactor: 0.125,
 });
+
+/** The row of a fighter class; the classes whose own rules are not built yet take the opponent's. */
+export function hitRulesOf(className: string): Readonly<HitRules> {
+  return className === "hero" ? HERO_HIT_RULES : ENEMY_HIT_RULES;
+}

@@ -1,12 +1,10 @@
 import { Tween, instantiate, tween } from "../../engine";
 import type { Node, Prefab } from "../../engine";
 import {
-  G, G_createPrefab, g_DataMgr, g_effects, g_gamePrefab, g_getDataInArr, g_getRandom, g_isGlboom, g_prefabPath, vv,
+  G, G_createPrefab, GameMgr, g_DataMgr, g_effects, g_gamePrefab, g_getRandom, g_isGlboom, g_prefabPath, vv,
 } from "../../foundation";
-import type { FighterRecord, GameMgr, SkillRow, TalentEffects, TransformationRow } from "../../foundation";
-import { effect } from "../../battle/effects/effect";
-import { NUM_STYLE, piaozi } from "../../battle/effects/piaozi";
-import { hp } from "../../battle/hud/hp";
+import type { FighterRecord, TalentEffects, TransformationRow } from "../../foundation";
+import { skillRow } from "../skillRows";
 import {
   aniName, barFill, barNode, blinkOf, bodyOf, bodySkeleton, classOf, effectNode, facing, fighterOf, hitController,
   isDead, isLying, playBody, refreshHud, setBodyCollider, setVelocity, velocity, type HitFighter,
@@ -27,8 +25,15 @@ const DECISION_PAUSE = 0.6;
 const SLOW_SHARE = 0.3;
 const SLOW_SECONDS = 3;
 
-const skillRow = (id: unknown): SkillRow | null => g_getDataInArr(id, (vv.gameMgr as unknown as GameMgr | null)?.skillList as SkillRow[] | null) as SkillRow | null;
-const gm = (): GameMgr | null => vv.gameMgr as unknown as GameMgr | null;
+/**
+ * What the hit rules call on the battle's effect, floating-number and trail-bar components, which
+ * register under their names (the battle sits above the fighters).
+ */
+interface EffectLike { initEffectByAttack(path: string | null): void; initXuanyun(): void }
+interface NumberLike { showNumBytype(value: number, style: number, side: number): void }
+interface TrailLike { initHP(ratio: number): void }
+/** Number styles of the floating numbers: damage, critical, bleed, miss. */
+const NUM_STYLE = Object.freeze({ damage: 0, critical: 2, bleed: 3, miss: 5 });
 
 /** Per-fighter timers whose new start cancels the pending end; bound once so the engine restarts them. */
 interface RestartTimers { gravity: () => void; stunEnd: () => void; behitStop: () => void; guardEnd: () => void }
@@ -161,9 +166,7 @@ export function setHP(f: HitFighter, attackerNode: Node | null, skillID?: number
     const [chance, seconds] = talents.zhongji as number[];
     if (Number(chance)) setXuanyun(f, Number(chance), Number(seconds));
   }
-  const mgr = gm();
-  if (!mgr) return;
-  const res = mgr.getAttackNum(aRec, f._heroData, skill, s, f._isBlock);
+  const res = GameMgr.getInstance().getAttackNum(aRec, f._heroData, skill, s, f._isBlock);
   let d = res.rattack;
   if (res.gd) d = 0;
   if (s && Number(a._ID) === 9) d = Math.ceil(d * 1.3);
@@ -191,7 +194,7 @@ export function updataBar(f: HitFighter): void {
   const ratio = f._maxHP > 0 ? Math.max(0, f._curHP) / f._maxHP : 0;
   const fill = barFill(f);
   if (fill) fill.fillRange = ratio;
-  bar.getComponent(hp)?.initHP(ratio);
+  (bar.getComponent("hp") as unknown as TrailLike | null)?.initHP(ratio);
 }
 
 /** Death: thrown up and away, kill credit to the killer; the body lies down at the first ground contact. */
@@ -266,7 +269,7 @@ export function showAttackZi(f: HitFighter, value: number, critical: boolean, ki
     const n = instantiate(prefab);
     n.setPosition(f.node.x, f.node.y + 100);
     parent.addChild(n);
-    n.getComponent(piaozi)?.showNumBytype(value, style, 0);
+    (n.getComponent("piaozi") as unknown as NumberLike | null)?.showNumBytype(value, style, 0);
   });
 }
 
@@ -279,7 +282,7 @@ export function showHitEffect(f: HitFighter, id: unknown): void {
   if (!n) return;
   n.setPosition(f.node.x, f.node.y + 100);
   parent.addChild(n);
-  n.getComponent(effect)?.initEffectByAttack(row.spinePath);
+  (n.getComponent("effect") as unknown as EffectLike | null)?.initEffectByAttack(row.spinePath);
 }
 
 /** A stun roll; the player hero is never stunned while guarding or before the tutorial is done. */
@@ -297,7 +300,7 @@ function setZqTime(f: HitFighter, seconds: number): void {
     if (stars) {
       stars.setPosition(0, (barNode(f)?.y ?? 0) - 40);
       f.node.addChild(stars);
-      stars.getComponent(effect)?.initXuanyun();
+      (stars.getComponent("effect") as unknown as EffectLike | null)?.initXuanyun();
     }
     f._xuanyun = stars;
   }

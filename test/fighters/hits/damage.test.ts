@@ -4,7 +4,6 @@ import type { Node } from "../../../src/engine";
 import { GameMgr } from "../../../src/foundation/game/GameMgr";
 import { g_DataMgr } from "../../../src/foundation/data/Datamgr";
 import type { SkillRow } from "../../../src/foundation";
-import * as hits from "../../../src/fighters/hits/hits";
 import { piaozi } from "../../../src/battle/effects/piaozi";
 import { hitStage } from "./hitStage";
 
@@ -35,6 +34,7 @@ describe("damage intake", () => {
     vi.spyOn(Math, "random").mockReturnValue(0.999);
     const hero = s.spawn("hero", {}, -100), enemy = s.spawn("enemy", {}, 40);
     const d = expected(hero, enemy, 501);
+    s.calls.length = 0;
     enemy.byAttck(3, hero.node, 501);
     expect(enemy._curHP).toBe(enemy._maxHP - d);
     expect(hero._curAnger).toBeCloseTo(0.5 * d);
@@ -132,7 +132,7 @@ describe("death and kills", () => {
     expect(enemy._curAni).toBe("fly1");
     expect([hero._killNum, hero._linkKillNum, enemy._dieNum]).toEqual([1, 1, 1]);
     expect(s.calls).toContain("checkShowOne 0 2 0");
-    hits.dieRemove(enemy as never);
+    enemy.removeDead();
     expect(enemy.node.parent).toBeNull();
     expect(s.calls.at(-1)).toBe("checkEnemy");
     s.h.step(1);
@@ -143,7 +143,7 @@ describe("death and kills", () => {
     const s = hitStage();
     const hero = s.spawn("hero", {}, 0);
     hero._curHP = 0;
-    hits.dieRemove(hero as never);
+    hero.removeDead();
     s.h.step(1);
     expect(hero.node.parent).toBeNull();
     expect(hero.node.isValid).toBe(true);

@@ -11,9 +11,10 @@ const gravity = (f: { node: { getComponent(c: unknown): unknown } }) => (f.node.
 const noLuck = () => vi.spyOn(Math, "random").mockReturnValue(0.999);
 /** A skill of the tables with some fields changed, under a new ID. */
 function skillLike(id: number, newID: number, o: Record<string, unknown>): number {
-  const list = GameMgr.getInstance().skillList!;
-  const row = list.find((r) => r.ID === id)!;
-  list.push({ ...JSON.parse(JSON.stringify(row)), ...o, ID: newID });
+  const gm = GameMgr.getInstance();
+  const row = gm.skillList!.find((r) => r.ID === id)!;
+  // a new list, as a table load gives, so the fighters' index of the rows is built again
+  gm.skillList = [...gm.skillList!, { ...JSON.parse(JSON.stringify(row)), ...o, ID: newID }];
   return newID;
 }
 
@@ -59,7 +60,7 @@ describe("hit reaction", () => {
     expect(enemy._isBehitStop).toBe(true);
     s.h.stepSeconds(0.15);
     expect(enemy._isBehitStop).toBe(false);
-    expect(hero._isBehitStop).toBe(false);
+    expect((hero as { _isBehitStop?: boolean })._isBehitStop).toBeUndefined();
   });
 
   it("launched and hit again: up at 400 px/s with gravity 1 for 0.11 s, then 10", () => {
@@ -108,7 +109,7 @@ describe("hit reaction", () => {
     guard.setBlock(true);
     guard.byAttck(2, hero.node, 501);
     expect(guard._isHitFly).toBe(false);
-    expect(guard._curAni).toBe("idle");
+    expect(guard._curAni).toBe("block");
   });
 
   it("the opponent's guard roll: the hit that starts it is already taken guarding, for 1 to 5 s", () => {
@@ -120,7 +121,7 @@ describe("hit reaction", () => {
     vi.spyOn(Math, "random").mockImplementation(() => draws[i++] ?? 0.999);
     enemy.byAttck(3, hero.node, 501);
     expect(enemy._isBlock).toBe(true);
-    expect(enemy._curAni).toBe("idle");
+    expect(enemy._curAni).toBe("block");
     expect(enemy._isAttack).toBe(false);
     s.h.stepSeconds(1.9);
     expect(enemy._isBlock).toBe(true);

@@ -1,52 +1,64 @@
-// A battle for the hit tests: a first start through the real start-up into the scene "Game", with the
-// tables loaded, a scripted controller that records the calls fighters make, and fighters placed on
-// the game layer.
+// A ranked duel through the real entry for the hit tests: the hero and its opponent of the scene
+// "Game", more opponents from the `enemy` prefab when a test needs them, and the controller's calls
+// that fighters make recorded in order (the calls whose callee is not built yet are recorded too).
 import { vi } from "vitest";
-import { Node, director } from "../../../src/engine";
-import { G } from "../../../src/foundation/globals";
-import { GameMgr } from "../../../src/foundation/game/GameMgr";
-import { g_DataMgr } from "../../../src/foundation/data/Datamgr";
+import { G_createPrefab, GameMgr, g_DataMgr, g_gamePrefab } from "../../../src/foundation";
 import type { FighterRecord } from "../../../src/foundation";
-import { createHarness, type Harness } from "../../harness";
-import { freshStart } from "../../support/freshStart";
-import { fakeFighter, type FakeFighter } from "./fakeFighter";
+import type { Node } from "../../../src/engine";
+import type { enemy, hero } from "../../../src/fighters";
+import type { Harness } from "../../harness";
+import { bootBattle, ctl, goLive } from "../../battle/battleBoot";
 
+type Fighter = hero | enemy;
 export interface HitStage {
   h: Harness;
-  game: Node;
   calls: string[];
+  hero: hero;
+  game: Node;
   ctl: Record<string, unknown>;
-  spawn(kind: "hero" | "enemy", record?: Partial<FighterRecord>, x?: number): FakeFighter;
+  /** The scene's hero or opponent, or (for a second opponent) a new one, at x, standing on the floor. */
+  spawn<K extends "hero" | "enemy">(kind: K, record?: Partial<FighterRecord>, x?: number): K extends "hero" ? hero : enemy;
 }
 
-export const monsterRow = () => JSON.parse(JSON.stringify(GameMgr.getInstance().monstArr![0])) as FighterRecord;
-export const heroRow = () => ({ ...JSON.parse(JSON.stringify(GameMgr.getInstance().heroSxList![0])), talentData: { getGold: 0, skillAttack: 0, skillCritical: 0, armorPenet: 0, zhongji: 0, shqneng: 0, gelie: 0, fjAttack: 0, jzwTime: 0, lxHurt: 0 } }) as FighterRecord;
+const RECORDED = ["checkFriend", "checkEnemy", "updataInfo", "updataEnemyInfo", "showRedAni", "checkShowKillAni", "checkShowOne", "showGuide"];
 
-export function hitStage(opts: { gkNum?: number } = {}): HitStage {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  const h = createHarness({});
-  freshStart();
-  director.runSceneImmediate("Loading");
-  for (let i = 0; i < 600 && director.getSceneName() !== "Game"; i++) h.step(1);
-  if (director.getSceneName() !== "Game") throw new Error("the first start did not reach the battle");
-  if (opts.gkNum !== undefined) g_DataMgr.gameInfo.gkNum = opts.gkNum;
-  const canvas = h.get("Canvas");
-  const game = canvas.getChildByName("gameNode") ?? (() => { const n = new Node("gameNode"); canvas.addChild(n); return n; })();
+export function hitStage(opts: { gkNum?: number; gameModel?: number } = {}): HitStage {
+  const h = bootBattle({ gameModel: opts.gameModel ?? 1, mapIndex: 0, enemyIDArr: [1] });
+  goLive();
+  h.step(60);
+  const c = ctl() as unknown as Record<string, unknown>;
   const calls: string[] = [];
-  const rec = (name: string) => (...a: unknown[]) => { calls.push([name, ...a.map((x) => (x instanceof Node ? x.name : String(x)))].join(" ")); };
-  const ctl: Record<string, unknown> = {
-    playBgmusic() {}, _firstKill: 0, _hightHurtNum: 0, _isOver: false, _gamePause: false,
-    checkFriend: rec("checkFriend"), checkEnemy: rec("checkEnemy"), updataInfo: rec("updataInfo"), updataEnemyInfo: rec("updataEnemyInfo"),
-    showRedAni: rec("showRedAni"), checkShowKillAni: rec("checkShowKillAni"), checkShowOne: rec("checkShowOne"), showGuide: rec("showGuide"),
+  for (const name of RECORDED) {
+    const was = c[name] as ((...a: unknown[]) => unknown) | undefined;
+    c[name] = (...a: unknown[]) => { calls.push([name, ...a.map(String)].join(" ")); return was?.apply(c, a); };
+  }
+  if (opts.gkNum !== undefined) {
+    g_DataMgr.gameInfo.gkNum = opts.gkNum;
+  }
+  const heroComp = ctl()._hero!.getComponent("hero") as unknown as hero;
+  let enemies = 0;
+  const place = (f: Fighter, record: Partial<FighterRecord>, x: number) => {
+    Object.assign(f._heroData, record);
+    if (record.HP !== undefined) f._maxHP = f._curHP = record.HP;
+    f.node.x = x;
+    return f;
   };
-  G.g_gameContol = ctl as never;
   return {
-    h, game, calls, ctl,
+    h, calls, hero: heroComp, game: ctl().gameNode!, ctl: c,
     spawn(kind, record = {}, x = 0) {
-      const base = kind === "hero" ? heroRow() : monsterRow();
-      const f = fakeFighter(kind, { ...base, ...record } as FighterRecord, x);
-      game.addChild(f.node);
-      return f;
+      if (kind === "hero") return place(heroComp, record, x) as never;
+      let e = enemies++ === 0 ? ctl()._enemyArr[0] : null;
+      if (!e) {
+        e = G_createPrefab(g_gamePrefab.enemy)!;
+        e.setPosition(x, -155);
+        ctl().gameNode!.addChild(e);
+        (e.getComponent("enemy") as unknown as enemy).initEnemy(GameMgr.getInstance().enemyArr![1].ID);
+      }
+      const f = e.getComponent("enemy") as unknown as enemy;
+      f._lastPos ??= null;
+      return place(f, record, x) as never;
     },
   };
 }
+
+export const quietErrors = () => vi.spyOn(console, "error").mockImplementation(() => {});

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import * as hits from "../../../src/fighters/hits/hits";
 import { vv } from "../../../src/foundation/managers/vv";
 import { hitStage } from "./hitStage";
 
@@ -16,7 +15,7 @@ describe("stuns", () => {
     const s = hitStage({ gkNum });
     const f = s.spawn(kind, {}, 0);
     if (guarding) f.setBlock(true);
-    hits.setXuanyun(f as never, 1, 2);
+    f.setXuanyun(1, 2);
     expect(f._isBezq).toBe(stunned);
     expect(stars(f)).toHaveLength(stunned ? 1 : 0);
   });
@@ -24,12 +23,12 @@ describe("stuns", () => {
   it("stars stand 40 px below the bar, go at the end (a later stun restarts it) and show again at a later stun", () => {
     const s = hitStage({ gkNum: 1 });
     const f = s.spawn("enemy", {}, 0);
-    hits.setXuanyun(f as never, 1, 1);
+    f.setXuanyun(1, 1);
     const first = stars(f)[0] as any;
     expect([first.x, first.y]).toEqual([0, 202 - 40]);
     expect(first.getChildByName("xy").active).toBe(true);
     s.h.stepSeconds(0.5);
-    hits.setXuanyun(f as never, 1, 1);
+    f.setXuanyun(1, 1);
     expect(stars(f)).toHaveLength(1);
     s.h.stepSeconds(0.9);
     expect(f._isBezq).toBe(true);
@@ -38,7 +37,7 @@ describe("stuns", () => {
     expect(f._xuanyun).toBeNull();
     expect(stars(f)).toHaveLength(0);
     f._curAni = "dizzy";
-    hits.setXuanyun(f as never, 1, 0.5);
+    f.setXuanyun(1, 0.5);
     expect(stars(f)).toHaveLength(1);
     s.h.stepSeconds(0.6);
     expect(stars(f)).toHaveLength(0);
@@ -50,7 +49,7 @@ describe("stuns", () => {
     const f = s.spawn("enemy", {}, 0);
     const saved = vv.configMgr.prefabArr["prefab/game/effect"];
     delete vv.configMgr.prefabArr["prefab/game/effect"];
-    hits.setXuanyun(f as never, 1, 1);
+    f.setXuanyun(1, 1);
     vv.configMgr.prefabArr["prefab/game/effect"] = saved;
     expect(f._isBezq).toBe(true);
     s.h.stepSeconds(1.05);
@@ -64,9 +63,9 @@ describe("invincibility", () => {
     vi.spyOn(Math, "random").mockReturnValue(0.999);
     const hero = s.spawn("hero", {}, 0), enemy = s.spawn("enemy", {}, 100);
     const body = enemy.node.getChildByName("sbody")!;
-    hits.setInvincible(enemy as never, 5);
+    enemy.setInvincible(5);
     s.h.stepSeconds(0.5);
-    hits.setInvincible(enemy as never, 1);
+    enemy.setInvincible(1);
     s.h.step(3);
     expect(body.opacity).toBeLessThan(255);
     enemy.byAttck(3, hero.node, 501);
@@ -83,11 +82,11 @@ describe("slow of skill 50", () => {
     const s = hitStage();
     const f = s.spawn("enemy", {}, 0);
     f._speed = 500;
-    hits.setJSAni(f as never);
+    f.setJSAni();
     expect(f._speed).toBe(350);
     expect(f.node.getChildByName("js")!.active).toBe(true);
     s.h.stepSeconds(1);
-    hits.setJSAni(f as never);
+    f.setJSAni();
     expect(f._speed).toBeCloseTo(245);
     s.h.stepSeconds(2.05);
     expect(f._speed).toBeCloseTo(245);
@@ -101,14 +100,14 @@ describe("rush push", () => {
   it("pushes at m_speed in the attacker's facing for 0.3 s, without damage; refused while casting a stepLv-0 rush", () => {
     const s = hitStage();
     const hero = s.spawn("hero", {}, -100), enemy = s.spawn("enemy", {}, 0);
-    hits.byRush(enemy as never, hero.node, 1, 1);
+    enemy.byRush(hero.node, 1, 1);
     const v = (enemy.node.getComponent("RigidBody") as any).linearVelocity;
     expect(v.x).toBe(1500);
     expect(enemy._curHP).toBe(enemy._maxHP);
     s.h.step(19);
     expect(v.x).toBe(0);
     Object.assign(enemy, { _isAttack: true, _skillIndex: 1 });
-    hits.byRush(enemy as never, hero.node, 1, 1);
+    enemy.byRush(hero.node, 1, 1);
     expect(v.x).toBe(0);
   });
 });
