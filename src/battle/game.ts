@@ -352,8 +352,10 @@ export class game extends Component implements GameControlSlot {
 
   // ---------------------------------------------------------------- camera and parallax
 
+  /** The joystick's direction, every live frame: the hero walks and the camera follows it. */
   setMove(dir: { x: number; y: number }): void {
-    if (this._isOver || !this._hero) return;
+    // the HUD does not call while paused; the same rule here keeps a late call from moving the camera
+    if (this._isOver || this._gamePause || !this._hero) return;
     const h = this.fighterOf(this._hero) as (FighterCore & { setMove?: AnyFn }) | null;
     h?.setMove?.(dir);
     const m = this._mapInfo, cam = this.moveCarmera;

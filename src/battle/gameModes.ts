@@ -31,8 +31,8 @@ export const GAME_MODES: Readonly<Record<number, ModeRow>> = Object.freeze({
   },
   0: {
     mapKey: (gm) => PP + (gm.curSelectLv - 1), mapCatalogue: "map", pvpRow: null,
-    // only the three story levels of the stage select hold stage battles
-    level: (gm) => (gm.curSelectLv >= 1 && gm.curSelectLv <= 3 ? G_level[gm.curSelectLv] ?? null : null),
+    // a level outside the stage select's three has no map of its own ("ppMap_-1" for the tutorial level)
+    level: (gm) => G_level[gm.curSelectLv] ?? null,
     friends: 0, opponents: "stage", pairing: "duel", clock: "gamebj", mapIndexFrom: null,
   },
   1: {

@@ -218,7 +218,9 @@ export abstract class FighterCore extends Component {
 
   /** The overhead bar's fill. */
   updataBar(): void {
-    if (this.hppro) this.hppro.fillRange = this._maxHP > 0 ? this._curHP / this._maxHP : 0;
+    const ratio = this._maxHP > 0 ? this._curHP / this._maxHP : 0;
+    if (this.hppro) this.hppro.fillRange = ratio;
+    (this.hpNode?.getComponent("hp") as unknown as { initHP?: (r: number) => void } | null)?.initHP?.(ratio);
   }
 
   private _onBodyData(data: SkeletonData): void {

@@ -1,5 +1,4 @@
-import { Animation, AnimationClip, Node, Sprite, SpriteFrame, WrapMode } from "../../../src/engine";
-import "../../../src/battle/hud/hp";
+import { Animation, AnimationClip, Node, WrapMode } from "../../../src/engine";
 
 /** The blink of an invincible fighter: the body's opacity 255 → 90 → 255 every 0.2 s, looping. */
 export const BLINK_CLIP = "blink";
@@ -14,24 +13,4 @@ function blinkClip(): AnimationClip {
 export function addBlinkClip(sbody: Node): void {
   const anim = sbody.getComponent(Animation) ?? sbody.addComponent(Animation)!;
   anim.addClip(blinkClip());
-}
-
-/**
- * Gives an overhead bar its trail: a filled sprite "whp" under the bar's fill "hppro" (same box), and
- * the `hp` component that drains it after each hit.
- */
-export function addTrailBar(bar: Node): void {
-  if (bar.getChildByName("whp")) return;
-  const fill = bar.getChildByName("hppro");
-  const whp = new Node("whp");
-  whp.setContentSize(fill?.width ?? bar.width, fill?.height ?? bar.height);
-  if (fill) { whp.anchorX = fill.anchorX; whp.anchorY = fill.anchorY; whp.setPosition(fill.x, fill.y); }
-  const s = whp.addComponent(Sprite)!;
-  s.spriteFrame = new SpriteFrame("whp", whp.width, whp.height);
-  s.type = Sprite.Type.FILLED;
-  s.fillType = Sprite.FillType.HORIZONTAL;
-  s.fillRange = 1;
-  // drawn behind the fill: the first child
-  bar.insertChild(whp, 0);
-  bar.addComponent("hp");
 }

@@ -1,9 +1,10 @@
 import {
   BoxCollider, Color, Label, Node, PhysicsBoxCollider, RigidBody, Skeleton, Sprite, SpriteFrame, assetManager,
 } from "../../../src/engine";
+import { hp as hpTrail } from "../../../src/battle/hud/hp";
 import { g_gamePrefab } from "../../../src/foundation/managers/resPath";
 import "../../../src/fighters/index";
-import { addBlinkClip, addTrailBar } from "./fighterParts";
+import { addBlinkClip } from "./fighterParts";
 
 /** Fighters stand on their origin: the boxes rise 180 px from the feet. */
 export const FIGHTER_W = 80;
@@ -28,18 +29,21 @@ function skeletonNode(name: string): Node {
   return n;
 }
 
-/** The overhead bar: a dark back and the filled part "hppro"; its height is set per skin. */
+/** The overhead bar: a dark back, the trail "whp" that drains after a hit, and the fill "hppro"; its height is set per skin. */
 function hpBar(): Node {
   const hp = new Node("hp");
   hp.setContentSize(100, 12);
   hp.y = 202;
   hp.addChild(box("hpbg", 100, 12, "hp_bg", new Color(40, 40, 40)));
+  const trail = box("whp", 100, 12, "hp_trail", new Color(255, 235, 200));
+  trail.getComponent(Sprite)!.type = Sprite.Type.FILLED;
+  hp.addChild(trail);
   const pro = box("hppro", 100, 12, "hp_pro", new Color(230, 60, 60));
   const s = pro.getComponent(Sprite)!;
   s.type = Sprite.Type.FILLED;
   s.fillRange = 1;
   hp.addChild(pro);
-  addTrailBar(hp);
+  hp.addComponent(hpTrail);
   return hp;
 }
 
