@@ -150,8 +150,6 @@ describe("death", () => {
       s.h.step(1);
       if (seen.at(-1) !== foe._curAni) seen.push(String(foe._curAni));
     }
-    const sk = foe.node.getChildByName("sbody")!.getComponent("Skeleton") as any;
-    process.stdout.write("SEEN " + JSON.stringify(seen) + " anim " + sk.animation + " " + JSON.stringify(sk.getCurrent(0)?.trackTime) + " done " + sk.getCurrent(0)?._completed + " data " + !!sk.skeletonData + " active " + sk.node.activeInHierarchy + " en " + sk.enabledInHierarchy + "\n");
     expect(seen).toEqual(["fly1", "fly3"]);
     expect(foe.node.parent).toBeNull();
     expect(s.calls).toContain("checkEnemy");
@@ -175,7 +173,8 @@ describe("death", () => {
   it("falling below the map's lowest point − 500 kills the hero at once, without a kill, for a revive at the start", () => {
     const s = hitStage();
     const foe = s.spawn("enemy", {}, 200);
-    s.hero.node.y = ctl()._mapInfo!.min_y - 501;
+    // the floor holds every fighter at −155 or above: a map whose lowest point lies high leaves room to fall
+    ctl()._mapInfo = { ...ctl()._mapInfo!, min_y: 400 };
     s.h.step(1);
     expect(s.hero._curHP).toBe(0);
     expect(s.hero._curAni).toBe("fly3");
