@@ -43,6 +43,22 @@ describe("damage intake", () => {
     expect(s.calls).toEqual(["updataInfo", "updataEnemyInfo"]);
   });
 
+  it.each([
+    ["the hit flash (hitEffectID 1) plays over the victim and is gone after one pass", 501, 1],
+    ["a skill whose hitEffectID 3 has no picture leaves no effect node", 3, 0],
+  ])("%s", (_n, skillID, sparks) => {
+    const s = hitStage();
+    vi.spyOn(Math, "random").mockReturnValue(0.999);
+    const hero = s.spawn("hero", {}, -100), enemy = s.spawn("enemy", {}, 40);
+    const effects = () => s.game.children.filter((c) => c.name === "effect");
+    const before = effects().length;
+    enemy.byAttck(0, hero.node, skillID, 1);
+    expect(effects().length - before).toBe(sparks);
+    if (sparks) expect([effects().at(-1)!.x, effects().at(-1)!.y]).toEqual([40, enemy.node.y + 100]);
+    s.h.step(30);
+    expect(effects().length).toBe(before);
+  });
+
   it("a dodge shows \"miss\" over the attacker, keeps HP, gives no anger and still flashes red on the hero", () => {
     const s = hitStage();
     vi.spyOn(Math, "random").mockReturnValue(0);
