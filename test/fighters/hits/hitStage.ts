@@ -55,7 +55,9 @@ export function hitStage(opts: { gkNum?: number; gameModel?: number } = {}): Hit
         (e.getComponent("enemy") as unknown as enemy).initEnemy(GameMgr.getInstance().enemyArr![1].ID);
       }
       const f = e.getComponent("enemy") as unknown as enemy;
-      f._lastPos ??= null;
+      // a stage opponent's record (a monster row) through the fighters' common set-up
+      const row = JSON.parse(JSON.stringify(GameMgr.getInstance().monstArr![0])) as FighterRecord;
+      f.setUp(row, row.skinID as number, null);
       return place(f, record, x) as never;
     },
   };
