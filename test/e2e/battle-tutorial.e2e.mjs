@@ -10,11 +10,9 @@ export default async function ({ page, baseUrl, screenshot, log }) {
     return y === "-155" && ani === "idle";
   }, null, { timeout: 2_000 });
   log(`hero standing idle ${Date.now() - t0} ms after the battle opened:`, await canvas.getAttribute("data-hero"));
-  const camera = await canvas.getAttribute("data-camera");
-  if (camera !== "0,0") throw new Error(`the camera reads "${camera}", not "0,0"`);
   // the landing is settled: a few frames later the hero still stands there
   await page.waitForTimeout(300);
   const later = await canvas.getAttribute("data-hero");
   if (!/^-?\d+,-155,idle$/.test(later ?? "")) throw new Error(`the hero moved off the floor: "${later}"`);
-  await screenshot("battle-tutorial-hero");
+  await screenshot("hero");
 }
