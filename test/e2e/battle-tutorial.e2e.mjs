@@ -1,6 +1,9 @@
 // A first start reaches the tutorial battle, where the player hero lands on the guide map's floor and
 // stands idle under its HP bar, with the camera at rest.
+import { storeConsent } from "../support/consent.mjs";
+
 export default async function ({ page, baseUrl, screenshot, log }) {
+  await storeConsent(page.context());
   await page.goto(baseUrl, { waitUntil: "load" });
   const canvas = page.locator("#GameCanvas");
   await page.waitForFunction(() => document.getElementById("GameCanvas")?.dataset.scene === "Game", null, { timeout: 30_000 });
