@@ -323,6 +323,8 @@ export class TtHostStandIn {
   readonly interstitialShows: TtShowAnswer[] = [];
   readonly bannerLoads: TtLoadAnswer[] = [];
   readonly shareAnswers: TtShareAnswer[] = [];
+  /** How the next desktop-shortcut requests end. */
+  shortcutAnswer: "success" | "fail" = "success";
   defaults = { load: "ok" as TtLoadAnswer, show: "ok" as TtShowAnswer, close: "ended" as TtCloseAnswer, share: "success" as TtShareAnswer };
 
   /** Frames until a load (or a refused show) is answered; at least 1. */
@@ -387,7 +389,7 @@ export class TtHostStandIn {
       },
       addShortcut: (o: { success?: Listener; fail?: Listener }) => {
         this.record("addShortcut", [o]);
-        afterFrames(1, () => o?.success?.({}));
+        afterFrames(1, () => (this.shortcutAnswer === "success" ? o?.success?.({}) : o?.fail?.({ errMsg: "addShortcut:fail the player declined" })));
       },
     };
     if (!opts.noInterstitial) {

@@ -181,6 +181,19 @@ describe("the battle recorder on the short-video host", () => {
     expect([cb.success, cb.fail, cb.complete].every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 
+  it.each([
+    ["success", "添加桌面成功!", ["success"]],
+    ["fail", "添加桌面失败!", ["fail"]],
+  ] as const)("a desktop shortcut answered %s toasts %j and calls %j, never complete", async (answer, toast, calls) => {
+    const { ad, tt } = await start();
+    tt.shortcutAnswer = answer;
+    const got: string[] = [];
+    ad.installShortcut({ success: () => got.push("success"), fail: () => { got.push("fail"); }, complete: () => got.push("complete") });
+    await frames(3);
+    expect(tt.toasts.map((t) => t.title)).toEqual([toast]);
+    expect(got).toEqual(calls);
+  });
+
   it("the privacy button fires ShowPrivacy", async () => {
     const { ad } = await start();
     const heard: unknown[] = [];
