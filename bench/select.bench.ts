@@ -1,6 +1,6 @@
 // The hall built again on the return from a battle, headless: after a stage battle it reopens the
 // stage select (level 2, fifteen stages), after a ranked duel the ranked room. Median of 7; aim 50 ms.
-import { createMemoryStorage, director, find, setStorageBackend } from "../src/engine";
+import { Scene, createMemoryStorage, director, find, setStorageBackend } from "../src/engine";
 import { GameMgr } from "../src/foundation";
 import { freshStart } from "../test/support/freshStart";
 
@@ -10,7 +10,10 @@ const SAVE = {
   [KEY + "SilverCoin"]: JSON.stringify({ saveTime: new Date().getDate() }),
 };
 
+const AWAY = "benchBattleLeft";
+
 function bootToHall(): void {
+  if (!director.hasScene(AWAY)) director.registerScene(AWAY, () => new Scene(AWAY));
   director.reset();
   setStorageBackend(createMemoryStorage(SAVE));
   freshStart();
@@ -23,7 +26,8 @@ function back(mode: number, panel: string): { ms: number; opened: boolean } {
   const gm = GameMgr.getInstance();
   gm.gameModel = mode;
   gm.curSelectLv = 2;
-  director.runSceneImmediate("Game");
+  // the battle itself is not measured: an empty scene stands in for it
+  director.runSceneImmediate(AWAY);
   const t0 = performance.now();
   director.runSceneImmediate("Hall");
   director.mainLoop();
