@@ -2,9 +2,12 @@
 // attributes: stage select → sortie → direct start → "Game" (one stamina point paid); then, after a
 // reload, ranked room (the season list opens by itself at tier 1) → start → direct start →
 // matchmaking → "Game".
+import { storeConsent } from "../support/consent.mjs";
+
 const KEY = "qorvmtt20221107";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
+  await storeConsent(page.context());
   await page.addInitScript((key) => {
     if (localStorage.getItem(key + "gameData")) return;
     const now = new Date();
