@@ -8,6 +8,7 @@ import { hostPresenters } from "./hosts/index";
 import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
+import { installHeroProbe } from "./heroProbe";
 import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
@@ -57,6 +58,7 @@ function start(): void {
     const logo = find("Canvas/logo")?.getComponent(Label)?.string;
     if (logo !== undefined && canvas.dataset.logo !== logo) canvas.dataset.logo = logo;
   });
+  installHeroProbe(canvas);
   const first = bootGame();
   if (!first) console.info("[shell] no scene is registered yet: showing the empty design area");
 
