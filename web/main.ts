@@ -12,6 +12,7 @@ import { installHeroProbe } from "./heroProbe";
 import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
+import { installPanelTaps } from "./panelTaps";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
 
@@ -28,6 +29,7 @@ function start(): void {
   window.addEventListener("orientationchange", () => fitCanvas(canvas));
   installPointer(canvas);
   installProbes(canvas);
+  installPanelTaps(canvas);
   installKeyboard(window);
   installWebAudio();
 
