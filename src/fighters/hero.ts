@@ -2,7 +2,7 @@ import { registerComponent } from "../engine";
 import { GameMgr, copyTemplate, g_DataMgr, g_getDataInArr } from "../foundation";
 import type { FighterRecord, HeroRow, HeroSaveRecord } from "../foundation";
 import { FighterCore } from "./FighterCore";
-import { HERO_CLASS } from "./fighterClasses";
+import { HERO_CLASS, TAG } from "./fighterClasses";
 import { transformationRow } from "./skillRows";
 
 /** Skills the hero can walk during. */
@@ -72,6 +72,11 @@ export class hero extends FighterCore {
     }
     const bs = this._bsData;
     this.setUp(record, id, bs, { fillBar: this.gameModel !== 0, setRegen: false });
+  }
+
+  /** The stage exit's trigger takes the hero to the next stage. */
+  onCollisionEnter(other: { tag: number }): void {
+    if (other.tag === TAG.STAGE_EXIT) this.ctl?.changeChapter?.();
   }
 
   override skillOf(slot: number): number { return this._curHero?.skill?.[slot] ?? -1; }
