@@ -1,6 +1,9 @@
 // A first start reaches the tutorial battle: the guide map with its far, middle and front layers and
 // the floor, the hero standing on it, the camera at the map's start point.
+import { storeConsent } from "../support/consent.mjs";
+
 export default async function ({ page, baseUrl, screenshot, log }) {
+  await storeConsent(page.context());
   await page.goto(baseUrl, { waitUntil: "load" });
   const canvas = page.locator("#GameCanvas");
   await page.waitForFunction(() => document.getElementById("GameCanvas")?.dataset.scene === "Game", null, { timeout: 30_000 });
