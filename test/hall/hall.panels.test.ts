@@ -19,6 +19,13 @@ function registerBuilt(path: string): void {
   assetManager.registerPrefab(path, () => { const n = new Node(name); n.addChild(new Node("bg")); return n; }, "preBundle");
 }
 
+/** A panel not built yet: a bare root, also in the start-up cache. */
+function registerBare(path: string): void {
+  replaced.add(path);
+  assetManager.registerPrefab(path, () => new Node(path.slice(path.lastIndexOf("/") + 1)), "preBundle");
+  if (vv.configMgr.prefabArr[path]) vv.configMgr.prefabArr[path] = assetManager.declareBundle("preBundle").get(path) as never;
+}
+
 beforeEach(() => { vi.spyOn(console, "log").mockImplementation(() => {}); });
 afterEach(() => {
   h?.dispose();
@@ -131,6 +138,7 @@ describe("hall buttons", () => {
 
   it("a redeem panel still a bare prefab is not added: blocker down, \"暂未开放\"", () => {
     h = quiet();
+    registerBare(g_prefabPath.UIDhuan);
     const tips = vi.spyOn(vv.configMgr, "addTips");
     h.tap("Canvas/left/leftAct/btn_bottom/btn_dhm");
     h.step(3);
@@ -150,6 +158,7 @@ describe("hall buttons", () => {
     const tips = vi.spyOn(vv.configMgr, "addTips");
     h.stepSeconds(1.5);
     expect(fx.x).toBe(560);
+    registerBare(g_loadPrefab.fxbox);
     h.tap("Canvas/fxBox/btn_fxbox");
     expect(tips).toHaveBeenCalledWith("暂未开放");
     expect(h.find("Canvas/fxbox")).toBeNull();

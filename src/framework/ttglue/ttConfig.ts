@@ -15,6 +15,10 @@ export const G_Menum_Consts = {
   Scrolling: "Scrolling",
   SumbitScore: "SumbitScore",
   ShowRank: "ShowRank",
+  /** The ranking panel's three boards: stages cleared, combat power, rank tier. */
+  gkRank: "gkRank",
+  zdlRank: "zdlRank",
+  duanwRank: "duanwRank",
 } as const;
 
 const SHARE_TEXT = "抖音小游戏 #Zelkarn";
