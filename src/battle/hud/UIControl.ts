@@ -218,8 +218,10 @@ export class UIControl extends Component implements KeyHud {
   // ---------------------------------------------------------------- buttons
 
   onBtnClick(e: EventTouch): void {
-    if (this._blocked()) return;
     const name = (e.target as Node | null)?.name;
+    // the skill buttons answer through the pause and have their own handler
+    if (name?.startsWith("btn_skill_")) { this.onSkillClick(e); return; }
+    if (this._blocked()) return;
     const h = this._heroComp();
     switch (name) {
       case "btn_jump": h?.setjump(); break;
