@@ -3,6 +3,9 @@ import { BUNDLE_PRE, BUNDLE_SOUND, RESOURCES, declareGameBundles } from "./bundl
 import { registerAtlases } from "./atlas/atlases";
 import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
+import { registerBattlePrefabs } from "./prefab/game/battlePrefabs";
+import { registerAwardTip } from "./prefab/global/awardTip";
+import { registerAward } from "./prefab/hall/award";
 import { registerHeroRoom } from "./prefab/hall/heroRoom";
 import { registerSkillxq } from "./prefab/hall/skillxq";
 import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
@@ -34,6 +37,9 @@ export function registerGameAssets(): void {
   registerAtlases(RESOURCES);
   registerSounds(BUNDLE_SOUND);
   registerTips(BUNDLE_PRE);
+  registerBattlePrefabs(BUNDLE_PRE);
+  registerAward(BUNDLE_PRE);
+  registerAwardTip(BUNDLE_PRE);
   registerHeroRoom(BUNDLE_PRE);
   registerSkillxq(BUNDLE_PRE);
   registerSelectPrefabs(BUNDLE_PRE);

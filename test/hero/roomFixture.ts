@@ -91,6 +91,10 @@ export function bootRoomWorld(opts: BootOptions = {}): RoomWorld {
   for (let i = 0; i < 600 && director.getSceneName() === "Loading"; i++) h.step(1);
   if (director.getSceneName() !== "Hall") throw new Error("did not reach the hall");
   const canvas = h.get("Canvas");
+  // the real hall controller stands aside for the stand-in (no tick, no chain), its pop-up closed
+  const real = canvas.getComponent("Hall");
+  if (real) real.enabled = false;
+  for (const c of canvas.children) if (c.getComponent("standInPanel")) c.active = false;
   const hall = new FakeHall(canvas);
   G.g_hallContol = hall as never;
   G_gameEvent.init();
