@@ -1,9 +1,19 @@
 import { Director, Label, director, find } from "../src/engine";
+import type { Node } from "../src/engine";
 import { GameMgr } from "../src/foundation";
 
 /** Frames between two readings: for the browser tests, not for every frame. */
 const EVERY = 10;
 const text = (path: string): string => (find(path)?.getComponent(Label) as Label | null)?.string ?? "";
+
+/** The hero room's own tap targets in `data-taps`: a roster cell as "hero_" + its hero ID, a skill slot by its name. */
+export function heroTapName(n: Node): string | null {
+  if (n.name === "heroItem") {
+    const id = (n.getComponent("heroItem") as { _heroData?: { ID: number } | null } | null)?._heroData?.ID;
+    return id ? "hero_" + id : null;
+  }
+  return /^skill_\d$/.test(n.name) && n.parent?.name === "skill" ? n.name : null;
+}
 
 /**
  * What the browser tests read of the hero room, written on the canvas as `data-hero` while the room

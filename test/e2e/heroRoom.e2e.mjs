@@ -18,22 +18,19 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   }
   const heroIs = (check, what) => waitFor(check, null, what);
 
-  await page.goto(baseUrl, { waitUntil: "load" });
-  await page.evaluate((k) => { localStorage.clear(); localStorage.setItem(k + "gameData", JSON.stringify({ gkNum: 1 })); }, KEY);
-  await page.reload({ waitUntil: "load" });
-  await inHall();
-  // the records exist now: give the player the purse and the second hero
-  await page.evaluate((k) => {
-    const p = JSON.parse(localStorage.getItem(k + "SilverCoin"));
-    Object.assign(p, { coin: 5000, expStone: 500 });
-    localStorage.setItem(k + "SilverCoin", JSON.stringify(p));
-    const heroes = JSON.parse(localStorage.getItem(k + "HeroData"));
-    heroes.find((h) => h.ID === 3).getType = 1;
-    localStorage.setItem(k + "HeroData", JSON.stringify(heroes));
+  await page.addInitScript((key) => {
+    if (localStorage.getItem(key + "gameData")) return;
+    const today = new Date().getDate();
+    localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: today, coin: 5000, expStone: 500, nPowerUseLTime: new Date().toJSON() }));
+    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 3 } }));
+    localStorage.setItem(key + "HeroData", JSON.stringify([{ ID: 1, getType: 1 }, { ID: 3, getType: 1 }]));
   }, KEY);
-  await page.reload({ waitUntil: "load" });
+  await page.goto(baseUrl, { waitUntil: "load" });
   await inHall();
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(1200);
+  // whatever the entry chain shows first is closed
+  for (let i = 0; i < 3 && (await data("panel")); i++) { await tap("btn_close"); await page.waitForTimeout(600); }
+  await page.waitForTimeout(800);
 
   await tap("btn_hero");
   await heroIs(() => JSON.parse(document.getElementById("GameCanvas")?.dataset.hero || "null")?.selected === 1, "the room did not open on hero 1");

@@ -299,7 +299,9 @@ function buildTabs(root: Node): void {
     b.addComponent(Button)!.clickEvents.push(onTab);
     face("select", "heroRoom_tabSelect", 84, 110, 0, 0, b).active = false;
     label("txt", caption, 26, 0, 0, b);
-    pic("red", "red", 20, 20, 34, 46, b).active = false;
+    const red = label("red", "●", 28, 32, 44, b).node;
+    red.color = new Color(235, 40, 40);
+    red.active = false;
   });
 }
 
