@@ -11,6 +11,9 @@ import { registerSkillxq } from "./prefab/hall/skillxq";
 import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
 import { registerEffect } from "./prefab/game/effect";
+import { registerPrivacyPrefab } from "./prefab/global/privacy";
+import { registerPanelPrivacy } from "./prefab/qrt/PanelPrivacy";
+import { registerPlatformBtns } from "./prefab/qrt/PlatformBtns";
 import { registerSounds } from "./sound/clips";
 import { LazySkeletonData } from "./skeleton/LazySkeletonData";
 import { skeletonEntries } from "./skeleton/skeletonList";
@@ -46,4 +49,7 @@ export function registerGameAssets(): void {
   registerEffect(BUNDLE_PRE, RESOURCES);
   registerPiaozi(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
+  registerPrivacyPrefab(BUNDLE_PRE);
+  registerPanelPrivacy(RESOURCES);
+  registerPlatformBtns(RESOURCES);
 }

@@ -55,7 +55,8 @@ export function drawSprite(ctx: CanvasRenderingContext2D, comp: Component, info:
   ctx.strokeStyle = "rgba(255,255,255,0.35)";
   ctx.lineWidth = 1;
   ctx.strokeRect(x0 + 0.5, y0 + 0.5, w - 1, h - 1);
-  if (w >= 28 && h >= 14) {
+  // a box that carries its own caption (a button, a titled panel) shows the caption alone
+  if (w >= 28 && h >= 14 && !hasCaption(info.node)) {
     const size = Math.max(8, Math.min(14, h * 0.35));
     ctx.font = `${size}px sans-serif`;
     ctx.textAlign = "center";
@@ -63,6 +64,12 @@ export function drawSprite(ctx: CanvasRenderingContext2D, comp: Component, info:
     ctx.fillStyle = "rgba(255,255,255,0.75)";
     fillTextUpright(ctx, fitText(ctx, name, w - 4), x0 + w / 2, y0 + h / 2);
   }
+}
+
+function hasCaption(node: DrawInfo["node"]): boolean {
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) if (kids[i].active && kids[i].getComponent("Label")) return true;
+  return false;
 }
 
 function fitText(ctx: CanvasRenderingContext2D, text: string, maxW: number): string {

@@ -1,9 +1,12 @@
 // A returning player (tutorial done, 3 stars in story level 1) reaches the hall: the entry chain's
 // first panel shows and closes, the main view slides in with its red dots, the ranked button is
 // locked. Read only through the attributes the shell writes on the canvas.
+import { storeConsent } from "../support/consent.mjs";
+
 const KEY = "qorvmtt20221107";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
+  await storeConsent(page.context());
   await page.addInitScript((key) => {
     if (localStorage.getItem(key + "gameData")) return;
     const today = new Date().getDate();

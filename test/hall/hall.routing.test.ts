@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, assetManager, director } from "../../src/engine";
+import { AudioClip, Node, assetManager, audioEngine, director } from "../../src/engine";
 import { G } from "../../src/foundation/globals";
 import { GameMgr } from "../../src/foundation/game/GameMgr";
 import { g_gameMapPath, g_loadPrefab } from "../../src/foundation/managers/resPath";
@@ -96,5 +96,13 @@ describe("hall entry by the mode of the battle left", () => {
     expect(G.g_hallContol).toBeNull();
     h.stepSeconds(40);
     expect(speak).not.toHaveBeenCalled();
+  });
+
+  it("plays the hall's music, looping", () => {
+    const play = vi.spyOn(audioEngine, "play");
+    h = bootHall();
+    const call = play.mock.calls.find((c) => (c[0] as AudioClip).name === "hallBg");
+    expect(call?.[1]).toBe(true);
+    expect(hall().musicNode?.name).toBe("hallBg");
   });
 });
