@@ -1,6 +1,8 @@
 // The hero room in the built game: a returning player with 5000 coins, 500 experience stones and
 // heroes 1 and 3 opens the room from the hall, browses to a locked hero, levels and deploys hero 3
 // and opens a skill; after a reload the records hold what was done.
+import { storeConsent } from "../support/consent.mjs";
+
 const KEY = "qorvmtt20221107";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
@@ -18,6 +20,7 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   }
   const heroIs = (check, what) => waitFor(check, null, what);
 
+  await storeConsent(page.context());
   await page.addInitScript((key) => {
     if (localStorage.getItem(key + "gameData")) return;
     const today = new Date().getDate();
