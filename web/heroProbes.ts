@@ -16,7 +16,7 @@ export function heroTapName(n: Node): string | null {
 }
 
 /**
- * What the browser tests read of the hero room, written on the canvas as `data-hero` while the room
+ * What the browser tests read of the hero room, written on the canvas as `data-hero-room` while the room
  * is open (else ""): the selected and the deployed hero, the display's level, the coin counter, the
  * roster's order of hero IDs, and the skill pop-up's current text when it is open.
  */
@@ -39,6 +39,6 @@ export function installHeroProbes(canvas: HTMLCanvasElement): void {
         skill: pop?.activeInHierarchy ? text("Canvas/heroRoom/skillxq/bg/skillLabel") : "",
       });
     }
-    if (canvas.dataset.hero !== value) canvas.dataset.hero = value;
+    if (canvas.dataset.heroRoom !== value) canvas.dataset.heroRoom = value;
   });
 }

@@ -8,10 +8,12 @@ import { hostPresenters } from "./hosts/index";
 import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
+import { installHeroProbe } from "./heroProbe";
 import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
 import { installHeroProbes } from "./heroProbes";
+import { installPanelTaps } from "./panelTaps";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
 
@@ -29,6 +31,7 @@ function start(): void {
   installPointer(canvas);
   installProbes(canvas);
   installHeroProbes(canvas);
+  installPanelTaps(canvas);
   installKeyboard(window);
   installWebAudio();
 
@@ -59,6 +62,7 @@ function start(): void {
     const logo = find("Canvas/logo")?.getComponent(Label)?.string;
     if (logo !== undefined && canvas.dataset.logo !== logo) canvas.dataset.logo = logo;
   });
+  installHeroProbe(canvas);
   const first = bootGame();
   if (!first) console.info("[shell] no scene is registered yet: showing the empty design area");
 

@@ -10,6 +10,9 @@ import type { FighterRecord, GameControlSlot, MapInfo, TransformationRow } from 
 import type { FighterClassRow } from "./fighterClasses";
 import { isGroundTag, TAG } from "./fighterClasses";
 import { CARRIED_SHOTS, isProjectileSkill, skillRow } from "./skillRows";
+import * as hits from "./hits/hits";
+import { hitRulesOf, type HitRules } from "./hits/hitRules";
+import type { HitFighter } from "./hits/hitFighter";
 
 /** Skins whose transformation is state 1, with the "bs_" animation set and a return through "changeback". */
 export const BS_SKINS: ReadonlySet<number> = new Set([3, 10, 11]);
@@ -108,12 +111,29 @@ export abstract class FighterCore extends Component {
   _rb: RigidBody | null = null;
   _bodyCollider: PhysicsBoxCollider | null = null;
 
-  // ---------------------------------------------------------------- hooks of the hit pipeline and class parts
+  // ---------------------------------------------------------------- hits, damage and death (rules in ./hits)
 
-  /** Called after lying alive (the player hero's 1-s invincibility) and on a respawn. */
-  setInvincible?(seconds: number): void;
+  /** Where this class differs when hit, damaged and killed. */
+  get hitRules(): Readonly<HitRules> { return hitRulesOf(this.cls.name); }
+  private get _hit(): HitFighter { return this as unknown as HitFighter; }
+  byAttck(hitType: number, attacker: Node | null, skillID: number, damageOnly = 0): void { hits.byAttck(this._hit, hitType, attacker, skillID, damageOnly); }
+  byRush(attacker: Node | null, skillID: number, sign?: number): void { hits.byRush(this._hit, attacker, skillID, sign); }
+  setHP(attacker: Node | null, skillID?: number | null): void { hits.setHP(this._hit, attacker, skillID); }
+  setKill(victimIndex: number, gold?: number, devour?: number): void { hits.setKill(this._hit, victimIndex, gold, devour); }
+  setAnger(damage: number): void { hits.setAnger(this._hit, damage); }
+  setTunShiHP(): void { hits.setTunShiHP(this._hit); }
+  showAttackZi(value: number, critical: boolean, kind = 0): void { hits.showAttackZi(this._hit, value, critical, kind); }
+  showHitEffect(id: number): void { hits.showHitEffect(this._hit, id); }
+  setXuanyun(chance: number, seconds: number): void { hits.setXuanyun(this._hit, chance, seconds); }
+  updataZqTime(): void { hits.updataZqTime(this._hit); }
+  /** After lying alive (the player hero's 1-s invincibility), on a revive and on a respawn. */
+  setInvincible(seconds: number): void { hits.setInvincible(this._hit, seconds); }
+  setJSAni(): void { hits.setJSAni(this._hit); }
   /** The end of "fly3" of a dead fighter: it leaves the scene and tells the controller. */
-  removeDead?(): void;
+  removeDead(): void { hits.dieRemove(this._hit); }
+
+  // ---------------------------------------------------------------- hooks of the class parts
+
   /** The opponent's aim at the target after landing on a new platform. */
   changeGround?(collider: PhysicsBoxCollider): void;
 

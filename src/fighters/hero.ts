@@ -1,12 +1,15 @@
 import { registerComponent } from "../engine";
-import { GameMgr, copyTemplate, g_DataMgr, g_getDataInArr } from "../foundation";
-import type { FighterRecord, HeroRow, HeroSaveRecord } from "../foundation";
+import { GameMgr, g_DataMgr } from "../foundation";
+import type { HeroRow, HeroSaveRecord } from "../foundation";
 import { FighterCore } from "./FighterCore";
 import { HERO_CLASS } from "./fighterClasses";
-import { transformationRow } from "./skillRows";
+import { buildHeroRecord } from "./heroRecord";
+import { checkFallOut, heroInvincibleExtra, onClliderEnemy, setSpeek } from "./heroMoves";
 
 /** Skills the hero can walk during. */
 const WALK_SKILLS: ReadonlySet<number> = new Set([21, 41]);
+/** The step into a combo attack toward the stick. */
+const STEP_SPEED = 200;
 
 /**
  * The player hero: the fighter core with the player's class row, its record built from the deployed
@@ -21,15 +24,6 @@ export class hero extends FighterCore {
   _getAngerSpeed = 0.5;
   _isTunshi = false;
 
-  /** Equipment bonuses on the record (owned hero only). */
-  addZBSX?(): void;
-  /** Talent bonuses of the hero on the record (owned hero only). */
-  addTalentSX?(heroID: number): void;
-  /** Keeps the hero 150 px off the opponent fighter it faces. */
-  onClliderEnemy?(): void;
-  /** Ends the hero that fell below the map; true when it did. */
-  checkFallOut?(): boolean;
-
   override onLoad(): void {
     super.onLoad();
     this._isAttackMove = false;
@@ -39,39 +33,22 @@ export class hero extends FighterCore {
     this._lastPos = null;
   }
 
-  /** The fighter record of the deployed hero (or the trial record), then the common set-up. */
+  /**
+   * The fighter record of the deployed hero (its level row with its equipment and talents) or a copy
+   * of the lent trial hero's record, then the common set-up with the hero's skin.
+   */
   initHero(): void {
     const gm = GameMgr.getInstance();
-    let id = gm.curChuzHero;
-    let record: FighterRecord | null = null;
-    if (gm.tryHeroData) {
-      record = JSON.parse(JSON.stringify(gm.tryHeroData)) as FighterRecord;
-      id = gm.tryHeroData.skinID;
-      this._curHero = g_getDataInArr(id, gm.heroList);
-    } else {
-      this._curHero = g_getDataInArr(id, gm.heroList);
-      this._curSaveHero = (g_DataMgr.heroSaveArr.find((h) => String(h.ID) === String(id)) ?? null) as HeroSaveRecord | null;
-      if (this._curSaveHero) this._curSaveHero = JSON.parse(JSON.stringify(this._curSaveHero)) as HeroSaveRecord;
-      const level = this._curSaveHero?.level ?? 0;
-      const rowId = this._curHero?.sxArr?.[level] ?? this._curHero?.sxArr?.[0];
-      record = g_getDataInArr(rowId, gm.heroSxList) as FighterRecord | null;
-    }
-    if (!this._curHero || !record) {
-      console.error(`hero: no hero row or record for hero ${id}`);
-      return;
-    }
-    this._bsData = transformationRow(this._curHero.bs_ID);
-    record.bs_ID = this._curHero.bs_ID;
-    record.bs_skillID = this._curHero.bs_skillID;
-    record.talentData = copyTemplate("talentData");
-    this._heroData = record;
-    this._energyHfSpeed = record.energyRecovery;
-    if (!gm.tryHeroData) {
-      this.addZBSX?.();
-      this.addTalentSX?.(id);
-    }
-    const bs = this._bsData;
-    this.setUp(record, id, bs, { fillBar: this.gameModel !== 0, setRegen: false });
+    const built = buildHeroRecord({
+      curChuzHero: gm.curChuzHero, tryHeroData: gm.tryHeroData, heroList: gm.heroList, heroSxList: gm.heroSxList,
+      heroBsList: gm.heroBsList, equipList: gm.equipList, talentList: gm.talentList, heroSaveArr: g_DataMgr.heroSaveArr,
+    });
+    if (!built) { console.error(`hero: no record for hero ${gm.tryHeroData ? gm.tryHeroData.skinID : gm.curChuzHero}`); return; }
+    this._curHero = built.curHero;
+    this._curSaveHero = built.curSaveHero;
+    this._energyHfSpeed = built.energyHfSpeed;
+    this._getAngerSpeed += built.angerSpeedAdd;
+    this.setUp(built.heroData, built.heroID, built.bsData, { fillBar: this.gameModel !== 0, setRegen: false });
   }
 
   override skillOf(slot: number): number { return this._curHero?.skill?.[slot] ?? -1; }
@@ -86,6 +63,25 @@ export class hero extends FighterCore {
     if (t !== undefined) this._targetObj = t;
   }
   protected override onAttackStarted(_slot: number, id: number): void { if (id === 27) this._isTunshi = false; }
+
+  /** After a combo step with the stick held: face the target, and step into the attack when the stick points that way. */
+  protected override afterComboStep(): void {
+    const stick = this.ctl?.getJoystick()?.getComponent("joystick") as unknown as { _dir?: { x: number } } | null;
+    const jx = Math.sign(stick?._dir?.x ?? 0);
+    if (jx === 0) return;
+    const t = this._targetObj;
+    if (t && t.isValid) this.node.scaleX = this.node.x - t.x <= 0 ? 1 : -1;
+    if (this.facing === jx) this.setVx(STEP_SPEED * this.facing);
+  }
+
+  /** A revive's invincibility; 5 s in a stage battle or the event stage also raises attack and fills anger. */
+  override setInvincible(seconds: number): void {
+    heroInvincibleExtra(this, seconds);
+    super.setInvincible(seconds);
+  }
+
+  /** The boss talk's speech line. */
+  setSpeek(): void { setSpeek(this); }
 
   /** Walking by the joystick: only the sign of its x moves; walking never turns the hero. */
   setMove(dir: { x: number; y: number }): void {
@@ -119,8 +115,8 @@ export class hero extends FighterCore {
     if (ctl._mapInfo) {
       const go = ctl.node.getChildByName("go");
       if (!go || !go.active) this.stepBounds();
-      this.onClliderEnemy?.();
-      if (this.checkFallOut?.()) return;
+      onClliderEnemy(this, ctl._mapInfo);
+      if (checkFallOut(this, ctl._mapInfo)) return;
     }
     if (this._lastPos && this._groundCollider) {
       const ui = uiOf(ctl);

@@ -10,7 +10,7 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   const data = async (k) => canvas.getAttribute("data-" + k);
   const waitFor = (fn, arg, what) => page.waitForFunction(fn, arg, { timeout: 20_000 }).catch((e) => { throw new Error(`${what}: ${e.message}`); });
   const inHall = () => waitFor(() => document.getElementById("GameCanvas")?.dataset.scene === "Hall", null, "the hall did not open");
-  const hero = async () => JSON.parse((await data("hero")) || "null");
+  const hero = async () => JSON.parse((await data("hero-room")) || "null");
   /** Taps a control by its name in `data-taps`, once it shows, with a real pointer. */
   async function tap(name) {
     await waitFor((n) => n in JSON.parse(document.getElementById("GameCanvas")?.dataset.taps || "{}"), name, `no "${name}" to tap`);
@@ -36,28 +36,28 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   await page.waitForTimeout(800);
 
   await tap("btn_hero");
-  await heroIs(() => JSON.parse(document.getElementById("GameCanvas")?.dataset.hero || "null")?.selected === 1, "the room did not open on hero 1");
+  await heroIs(() => JSON.parse(document.getElementById("GameCanvas")?.dataset.heroRoom || "null")?.selected === 1, "the room did not open on hero 1");
   await page.waitForTimeout(700);
   const opened = await hero();
   log("roster:", opened.roster.join(","));
   if (opened.roster.join(",") !== "1,3,4,2,5,9,6,10,7,8") throw new Error("the roster does not list the owned heroes first");
 
   await tap("btn_next");
-  await heroIs(() => JSON.parse(document.getElementById("GameCanvas")?.dataset.hero || "null")?.selected === 2, "next did not select hero 2");
+  await heroIs(() => JSON.parse(document.getElementById("GameCanvas")?.dataset.heroRoom || "null")?.selected === 2, "next did not select hero 2");
   await waitFor(() => "btn_signhd" in JSON.parse(document.getElementById("GameCanvas")?.dataset.taps || "{}"), null, "hero 2 does not show as locked");
 
   await tap("hero_3");
-  await heroIs(() => JSON.parse(document.getElementById("GameCanvas")?.dataset.hero || "null")?.selected === 3, "the cell did not select hero 3");
+  await heroIs(() => JSON.parse(document.getElementById("GameCanvas")?.dataset.heroRoom || "null")?.selected === 3, "the cell did not select hero 3");
   await tap("btn_goldup");
-  await heroIs(() => { const h = JSON.parse(document.getElementById("GameCanvas")?.dataset.hero || "null"); return h?.level === "LV.2" && h?.coin === "4.9K"; }, "the level-up did not show LV.2 and 4.9K");
+  await heroIs(() => { const h = JSON.parse(document.getElementById("GameCanvas")?.dataset.heroRoom || "null"); return h?.level === "LV.2" && h?.coin === "4.9K"; }, "the level-up did not show LV.2 and 4.9K");
   await tap("btn_chuzhan");
-  await heroIs(() => JSON.parse(document.getElementById("GameCanvas")?.dataset.hero || "null")?.deployed === 3, "hero 3 was not deployed");
+  await heroIs(() => JSON.parse(document.getElementById("GameCanvas")?.dataset.heroRoom || "null")?.deployed === 3, "hero 3 was not deployed");
   await page.waitForTimeout(1200); // the floating level-up panel has gone
   await screenshot("hero-room");
 
   await tap("btn_jn");
   await tap("skill_1");
-  await heroIs(() => (JSON.parse(document.getElementById("GameCanvas")?.dataset.hero || "null")?.skill ?? "").includes("Lv.1:"), "the skill pop-up did not open");
+  await heroIs(() => (JSON.parse(document.getElementById("GameCanvas")?.dataset.heroRoom || "null")?.skill ?? "").includes("Lv.1:"), "the skill pop-up did not open");
   log("skill:", (await hero()).skill);
   await screenshot("skill-popup");
 

@@ -1,10 +1,10 @@
 import {
-  Animation, AnimationClip, BoxCollider, Color, Label, Node, PhysicsBoxCollider, RigidBody, Skeleton, Sprite, SpriteFrame,
-  WrapMode, assetManager,
+  BoxCollider, Color, Label, Node, PhysicsBoxCollider, RigidBody, Skeleton, Sprite, SpriteFrame, assetManager,
 } from "../../../src/engine";
 import { hp as hpTrail } from "../../../src/battle/hud/hp";
 import { g_gamePrefab } from "../../../src/foundation/managers/resPath";
 import "../../../src/fighters/index";
+import { addBlinkClip } from "./fighterParts";
 
 /** Fighters stand on their origin: the boxes rise 180 px from the feet. */
 export const FIGHTER_W = 80;
@@ -27,11 +27,6 @@ function skeletonNode(name: string): Node {
   n.anchorY = 0;
   n.addComponent(Skeleton);
   return n;
-}
-
-/** The invincibility blink of the body: opacity down and up, looping. */
-function blinkClip(): AnimationClip {
-  return AnimationClip.create("blink", 0.3, [{ prop: "opacity", keys: [{ time: 0, value: 255 }, { time: 0.15, value: 90 }, { time: 0.3, value: 255 }] }], WrapMode.Loop);
 }
 
 /** The overhead bar: a dark back, the trail "whp" that drains after a hit, and the fill "hppro"; its height is set per skin. */
@@ -58,8 +53,7 @@ export function buildFighter(name: string, component: string, tag: number, playe
   root.setContentSize(FIGHTER_W, FIGHTER_H);
   root.anchorY = 0;
   const body = skeletonNode("sbody");
-  const anim = body.addComponent(Animation)!;
-  anim.addClip(blinkClip());
+  addBlinkClip(body);
   root.addChild(body);
   const fx = skeletonNode("effect");
   fx.active = false;

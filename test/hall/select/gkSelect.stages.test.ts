@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScrollView } from "../../../src/engine";
-import { g_DataMgr, g_loadPrefab } from "../../../src/foundation";
-import { bootToHall, fillOf, levels, openPanel, spyTips, stored, text, type Booted } from "./selectFixture";
+import { g_DataMgr } from "../../../src/foundation";
+import { bootToHall, callsOf, fillOf, levels, openStageSelect, spyTips, stored, text, type Booted } from "./selectFixture";
 
 let b: Booted;
 beforeEach(() => { vi.spyOn(console, "log").mockImplementation(() => {}); });
@@ -9,9 +9,11 @@ afterEach(() => { b?.h.dispose(); vi.restoreAllMocks(); });
 
 const open = (seed: Parameters<typeof bootToHall>[0], lv = 1) => {
   b = bootToHall(seed);
-  b.gm.gameModel = 0;
-  b.gm.curSelectLv = lv;
-  return openPanel(b, g_loadPrefab.gkSelect);
+  b.gm.gameModel = -1;
+  const panel = openStageSelect(b, lv);
+  expect(b.gm.gameModel).toBe(0);
+  expect(b.hall.calls.slice(0, 2)).toEqual(["setView false", "showUIPro prefab/hall/gkSelect"]);
+  return panel;
 };
 const entries = () => b.h.get("Canvas/gkSelect/bg/gklist/view/content").children;
 const gameInfo = () => g_DataMgr.gameInfo;
@@ -90,7 +92,7 @@ describe("stage select: story levels and stages", () => {
     b.gm.curSelectLv = 1;
     b.hall.calls.length = 0;
     gameInfo().gkNum = 0;
-    openPanel(b, g_loadPrefab.gkSelect);
+    openStageSelect(b);
     b.h.step(20);
     expect(b.hall.calls).not.toContain("showHallGuide 0 true");
     b.h.step(20);
@@ -140,7 +142,7 @@ describe("stage select: sortie and close", () => {
     open({});
     b.h.tap("Canvas/gkSelect/bg/btn_close");
     b.h.step(1);
-    expect(b.hall.calls.slice(-2)).toEqual(["showTc", "setView true"]);
+    expect(callsOf(b, "showTc", "setView").slice(-2)).toEqual(["showTc", "setView true"]);
     expect(b.h.find("Canvas/gkSelect")).toBeNull();
   });
 });
