@@ -13,6 +13,7 @@ import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
 import { installHeroProbes } from "./heroProbes";
+import { installBattleProbe } from "./drawers/battleProbe";
 import { installPanelTaps } from "./panelTaps";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
@@ -31,6 +32,7 @@ function start(): void {
   installPointer(canvas);
   installProbes(canvas);
   installHeroProbes(canvas);
+  installBattleProbe(canvas);
   installPanelTaps(canvas);
   installKeyboard(window);
   installWebAudio();

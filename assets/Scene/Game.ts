@@ -27,7 +27,8 @@ function camera(name: string, groups: string[], depth: number): Node {
 
 /** The red hurt flash over the whole screen: fades in and out once. */
 function redAni(): Node {
-  const n = sprite("redAni", W * 2, H * 2, new Color(255, 30, 30), "redAni");
+  // a blank frame name: the tint covers the whole screen and must not print its name across it
+  const n = sprite("redAni", W * 2, H * 2, new Color(255, 30, 30), " ");
   n.opacity = 0;
   n.active = false;
   const a = n.addComponent(Animation)!;
@@ -71,14 +72,15 @@ export function buildGame(): Scene {
   canvas.addChild(bgNode);
   const gameNode = new Node("gameNode");
   gameNode.group = GROUP_BATTLE;
-  const black = sprite("blackBack", 6000, 3000, new Color(0, 0, 0), "blackBack");
+  const black = sprite("blackBack", 6000, 3000, new Color(0, 0, 0), " ");
   black.opacity = 180;
   black.active = false;
   gameNode.addChild(black);
-  const heroyz = sprite("heroyz", 90, 16, new Color(60, 200, 90), "heroyz");
+  // ground markers: flat shadows on the floor line, unnamed so no text shows under the feet
+  const heroyz = sprite("heroyz", 90, 10, new Color(20, 60, 30), " ");
   heroyz.active = false;
   gameNode.addChild(heroyz);
-  const enemyyz = sprite("enemyyz", 90, 16, new Color(220, 70, 60), "enemyyz");
+  const enemyyz = sprite("enemyyz", 90, 10, new Color(70, 20, 20), " ");
   enemyyz.active = false;
   gameNode.addChild(enemyyz);
   canvas.addChild(gameNode);

@@ -469,7 +469,12 @@ export class game extends Component implements GameControlSlot {
   update(_dt: number): void {
     const hero = this._hero, foe = this._enemyArr[0];
     if (hero && hero.isValid && this.heroyz) this.heroyz.setPosition(hero.x, YZ_POS_Y);
-    if (foe && foe.isValid && this.enemyyz) this.enemyyz.setPosition(foe.x, YZ_POS_Y);
+    if (this.enemyyz) {
+      // no marker floats on the floor line while the battle has no first opponent (the tutorial's start)
+      const live = !!foe && foe.isValid;
+      if (live) this.enemyyz.setPosition(foe.x, YZ_POS_Y);
+      if (this.enemyyz.active !== live) this.enemyyz.active = live;
+    }
     g_DataMgr.updataLineTime();
     // an online second has just passed when the shared frame counter went back to 0
     if (G.G_countLineTime === 0 && !this._isOver && this._ttRecordTime > 0) {

@@ -2,7 +2,7 @@ import { registerComponent } from "../engine";
 import { GameMgr, g_DataMgr } from "../foundation";
 import type { HeroRow, HeroSaveRecord } from "../foundation";
 import { FighterCore } from "./FighterCore";
-import { HERO_CLASS } from "./fighterClasses";
+import { HERO_CLASS, TAG } from "./fighterClasses";
 import { buildHeroRecord } from "./heroRecord";
 import { checkFallOut, heroInvincibleExtra, onClliderEnemy, setSpeek } from "./heroMoves";
 
@@ -49,6 +49,11 @@ export class hero extends FighterCore {
     this._energyHfSpeed = built.energyHfSpeed;
     this._getAngerSpeed += built.angerSpeedAdd;
     this.setUp(built.heroData, built.heroID, built.bsData, { fillBar: this.gameModel !== 0, setRegen: false });
+  }
+
+  /** The stage exit's trigger takes the hero to the next stage. */
+  onCollisionEnter(other: { tag: number }): void {
+    if (other.tag === TAG.STAGE_EXIT) this.ctl?.changeChapter?.();
   }
 
   override skillOf(slot: number): number { return this._curHero?.skill?.[slot] ?? -1; }

@@ -38,7 +38,7 @@ export function bootTutorial(storage: Record<string, string> = {}): Harness {
 }
 
 /** Boots past the tutorial into the hall, preloads the maps and fighters the hall would, and opens the battle. */
-export function bootBattle(choice: BattleChoice, storage: Record<string, string> = PAST_TUTORIAL): Harness {
+export function bootBattle(choice: BattleChoice, storage: Record<string, string> = PAST_TUTORIAL, beforeOpen?: () => void): Harness {
   quiet();
   const h = createHarness({ storage });
   freshStart();
@@ -48,6 +48,7 @@ export function bootBattle(choice: BattleChoice, storage: Record<string, string>
   for (const k of Object.getOwnPropertyNames(g_gameMapPath)) vv.configMgr.loadPrefab(g_gameMapPath[k]!);
   h.step(2);
   Object.assign(gm, { curSelectLv: 1, curSelectSmallLv: 0, mapIndex: 0, mapCJIndex: 0, enemyIDArr: [1, 2, 3], friendIDArr: [0, 1, 2] }, choice);
+  beforeOpen?.();
   vv.sceneMgr.openScene("Game");
   h.step(1);
   if (director.getSceneName() !== "Game") throw new Error("battleBoot: the battle did not open");

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../src/engine";
-import { G, G_mapInfoArr, G_pvpMap, GameMgr, vv } from "../../src/foundation";
+import { G, G_mapInfoArr, G_pvpMap, GameMgr, g_gamePrefab, vv } from "../../src/foundation";
 import type { PvpFriend, PvpSpawn } from "../../src/foundation";
 import type { FighterCore } from "../../src/fighters";
 import { bootBattle, bootTutorial, ctl } from "./battleBoot";
@@ -111,6 +111,15 @@ describe("each game mode builds its battle", () => {
     expect(director.getSceneName()).toBe("Hall");
     expect(G.g_gameContol).toBeNull();
   });
+
+  it.each([["the HUD", "uiControl"], ["the hero", "heroNpc"]] as const)("a battle whose %s prefab was never loaded", (_name, key) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    h = bootBattle({ gameModel: 1 }, undefined, () => { delete vv.configMgr.prefabArr[g_gamePrefab[key]]; });
+    expect(ctl()._broken).toBe(true);
+    expect(err.mock.calls.some((c) => String(c[0]).includes("game mode 1") && String(c[0]).includes(key))).toBe(true);
+    h.step(2);
+    expect(director.getSceneName()).toBe("Hall");
+  });
 });
 
 describe("a battle that cannot be built goes back to the hall", () => {
@@ -127,5 +136,14 @@ describe("a battle that cannot be built goes back to the hall", () => {
     h.step(2);
     expect(director.getSceneName()).toBe("Hall");
     expect(G.g_gameContol).toBeNull();
+  });
+
+  it.each([["the HUD", "uiControl"], ["the hero", "heroNpc"]] as const)("a battle whose %s prefab was never loaded", (_name, key) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    h = bootBattle({ gameModel: 1 }, undefined, () => { delete vv.configMgr.prefabArr[g_gamePrefab[key]]; });
+    expect(ctl()._broken).toBe(true);
+    expect(err.mock.calls.some((c) => String(c[0]).includes("game mode 1") && String(c[0]).includes(key))).toBe(true);
+    h.step(2);
+    expect(director.getSceneName()).toBe("Hall");
   });
 });

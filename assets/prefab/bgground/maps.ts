@@ -101,28 +101,35 @@ function wall(name: string, x: number, tag: number): Node {
   return solid(n, tag);
 }
 
-/** Far and middle layers: wide tinted bands with a few shapes, so the parallax can be seen. */
-function backLayer(name: string, spec: MapSpec, colour: Color, height: number, pieces: number): Node {
+/**
+ * Far and middle layers, so the parallax can be seen: the far layer "hou" is a sky with tall
+ * silhouettes, the middle layer "mid" a row of low hills in front of them; both stand on the ground
+ * line and are drawn by the fixed camera.
+ */
+function backLayer(name: "hou" | "mid", spec: MapSpec, colour: Color): Node {
   const layer = new Node(name);
   layer.group = GROUP_FAR;
   const [minX, maxX] = spec.bounds;
   const w = maxX - minX + 1600;
-  layer.addChild(box(name + "_bg", (minX + maxX) / 2, name === "hou" ? 0 : -120, w, height, colour, name));
+  const far = name === "hou";
+  if (far) layer.addChild(box("sky", (minX + maxX) / 2, YZ_POS_Y + 500, w, 1400, dim(colour, 0.45), "hou"));
+  const pieces = far ? 8 : 12;
   const step = w / pieces;
   for (let i = 0; i < pieces; i++) {
     const px = minX - 800 + step * (i + 0.5);
-    const ph = 80 + ((i * 53) % 5) * 40;
-    const shade = new Color(Math.min(255, colour.r + 25), Math.min(255, colour.g + 25), Math.min(255, colour.b + 25));
-    layer.addChild(box(name + "_" + i, px, YZ_POS_Y + ph / 2, step * 0.6, ph, shade, name + "_" + i));
+    const ph = far ? 260 + ((i * 37) % 4) * 60 : 90 + ((i * 53) % 3) * 40;
+    layer.addChild(box(name + "_" + i, px, YZ_POS_Y + ph / 2, step * (far ? 0.55 : 0.7), ph, colour, name));
   }
   return layer;
 }
 
+const dim = (c: Color, k: number): Color => new Color(c.r * k, c.g * k, c.b * k);
+
 export function buildMap(spec: MapSpec): Node {
   const root = new Node(spec.name);
   const [far, middle, near] = spec.tint;
-  root.addChild(backLayer("hou", spec, far, 900, 6));
-  root.addChild(backLayer("mid", spec, middle, 420, 10));
+  root.addChild(backLayer("hou", spec, far));
+  root.addChild(backLayer("mid", spec, middle));
   const front = frontLayer("front", spec, spec.roads, near);
   root.addChild(front);
   if (spec.event) {
