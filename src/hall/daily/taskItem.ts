@@ -4,14 +4,14 @@
  * catalogue key and is never loaded.
  */
 import { Button, EventHandler, Node } from "../../engine";
-import { GOLD, bar, button, label, pic } from "./ui";
+import { GOLD, bar, button, label, pic, face } from "./ui";
 
 export const TASK_ITEM_PATH = "prefab/item/taskItem";
 export const TASK_ROW_W = 640, TASK_ROW_H = 50;
 
 /** A row whose three buttons report to `UImrrw.onClickGet` of `panel` with the task index. */
 export function buildTaskItem(panel: Node, index: number): Node {
-  const row = pic("taskItem", "task_row", TASK_ROW_W, TASK_ROW_H);
+  const row = face("taskItem", "task_row", TASK_ROW_W, TASK_ROW_H);
   label("taskName", "", 22, -200, 0, row);
   label("point", "", 18, -40, 0, row, GOLD);
   bar("probar", 130, 16, 88, 0, row);
