@@ -1,7 +1,7 @@
 /** The daily tasks' tree ("mrrwNode"): the task list, the activity box, the online clock and boxes. */
 import { Node } from "../../engine";
 import { ONLINE_BOXES, UImrrw } from "./UImrrw";
-import { TASK_ROW_W } from "./taskItem";
+import { TASK_ROW_W, taskItemPrefab } from "./taskItem";
 import { GOLD, bar, box, button, label, panelRoot, pic, face } from "./ui";
 
 const BOX_CAPTIONS = ["1分钟", "5分钟", "15分钟", "30分钟"];
@@ -47,6 +47,7 @@ export function buildMrrwPanel(): Node {
 
   const c = root.addComponent(UImrrw)!;
   c.listNode = listNode;
+  c.taskItem = taskItemPrefab(root);
   c.hybxNode = hy;
   c.tiemLabel = clock;
   c.boxProbar = boxBar;
