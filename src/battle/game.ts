@@ -11,6 +11,7 @@ import { G_recorder, getTtHost } from "../framework/ttglue";
 import type { FighterCore } from "../fighters";
 import { GAME_MODES, KILL_BANNER_MODES, mapPath, pvpRowOf, type ModeRow } from "./gameModes";
 import { shakeSteps } from "./shake";
+import { openBattleResult, showGameOver } from "./result";
 
 /** Seconds of the battle the short-video host records. */
 const RECORD_SECONDS = 20;
@@ -454,6 +455,13 @@ export class game extends Component implements GameControlSlot {
     }
     this.scheduleOnce(() => { if (node.isValid) node.active = true; }, RESUM_SHOW_DELAY);
   }
+
+  // ---------------------------------------------------------------- results
+
+  /** What the end of the battle opens, by mode (the chest, then the story result; or a result screen). */
+  showResult(win: boolean): void { openBattleResult(this, win); }
+  /** The story result; the end-of-battle chest calls it when it goes. */
+  showGameOver(win: boolean): void { showGameOver(this, win); }
 
   // ---------------------------------------------------------------- music
 
