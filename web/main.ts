@@ -16,6 +16,7 @@ import { installBattleProbe } from "./drawers/battleProbe";
 import { installPanelTaps } from "./panelTaps";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
+import { installDailyProbes } from "./dailyProbes";
 
 /**
  * The browser shell: one canvas, logic at a fixed 60 frames a second on the display's frames, input
@@ -34,6 +35,7 @@ function start(): void {
   installPanelTaps(canvas);
   installKeyboard(window);
   installWebAudio();
+  installDailyProbes(canvas);
 
   const loop = new FixedStepLoop();
   // the game hears one hide and one show, whether the page went to the background or the phone was

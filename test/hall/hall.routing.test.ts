@@ -105,4 +105,21 @@ describe("hall entry by the mode of the battle left", () => {
     expect(call?.[1]).toBe(true);
     expect(hall().musicNode?.name).toBe("hallBg");
   });
+
+  it("back from a stage battle: closing the real stage select runs the chain and slides the main view in", () => {
+    h = bootHall();
+    returnFromBattle(h, 0);
+    const select = h.get("Canvas/gkSelect");
+    expect(h.get("Canvas/right/rightAct").x).toBe(1000);
+    h.stepSeconds(1.2);
+    let close: Node | null = null;
+    select.walk((n) => { if (!close && n.name === "btn_close") close = n; });
+    h.tap(close!);
+    h.step(2);
+    expect(h.find("Canvas/gkSelect")).toBeNull();
+    expect(h.get("Canvas/xycjNode").active).toBe(true);
+    h.stepSeconds(1);
+    expect(at("Canvas/right/rightAct")).toEqual(VIEW_IN.rightAct);
+    expect(h.get("Canvas/main").active).toBe(true);
+  });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScrollView } from "../../../src/engine";
-import { g_DataMgr } from "../../../src/foundation";
+import { g_DataMgr, g_loadPrefab, vv } from "../../../src/foundation";
 import { bootToHall, callsOf, fillOf, levels, openStageSelect, spyTips, stored, text, type Booted } from "./selectFixture";
 
 let b: Booted;
@@ -136,6 +136,27 @@ describe("stage select: sortie and close", () => {
     expect(b.h.find("Canvas/heroTry")).not.toBeNull();
     expect(b.h.find("Canvas/gkSelect")).not.toBeNull();
     expect(b.gm.curSelectLv).toBe(1);
+  });
+
+  it("pays nothing when the offer cannot open (its prefab not loaded)", () => {
+    b = bootToHall({});
+    delete vv.configMgr.prefabArr[g_loadPrefab.heroTry];
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    openStageSelect(b, 1);
+    b.h.tap("Canvas/gkSelect/bg/btn_cj");
+    expect(stored(b, "SilverCoin").strengNum).toBe(24);
+    expect(b.h.find("Canvas/heroTry")).toBeNull();
+    expect(err).toHaveBeenCalled();
+  });
+
+  it("a level past the last (after the last boss) opens on the last open level with a log", () => {
+    b = bootToHall({ gameData: { gkNum: 3, gkCompelet: { 1: 10, 2: 15, 3: 15 } } });
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    openStageSelect(b, 4);
+    expect(b.gm.curSelectLv).toBe(3);
+    expect(entries()).toHaveLength(15);
+    expect(b.gm.curSelectSmallLv).toBe(14);
+    expect(err).toHaveBeenCalled();
   });
 
   it("close continues the entry chain, returns to the main view and goes", () => {

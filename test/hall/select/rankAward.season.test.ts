@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { G, g_loadPrefab } from "../../../src/foundation";
+import { G } from "../../../src/foundation";
 import { bootToHall, closeChainPanels, fillOf, openRankRoom, spyTips, stored, text, type Booted, type Seed } from "./selectFixture";
 
 let b: Booted;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Skeleton, Sprite } from "../../../src/engine";
-import { G, g_loadPrefab } from "../../../src/foundation";
+import { G } from "../../../src/foundation";
 import { getWinRate } from "../../../src/hall/select";
 import { bootToHall, callsOf, fillOf, levels, openRankRoom, spyTips, text, type Booted, type Seed } from "./selectFixture";
 
