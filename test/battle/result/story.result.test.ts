@@ -78,3 +78,57 @@ describe("the story result of a stage battle", () => {
     expect(row.map((c) => c.x)).toEqual([-130, 10, 150]);
   });
 });
+
+describe("the story result's rows of the other modes", () => {
+  it("6: the event stage pays its level's row (event candy included) and spends a free play", () => {
+    h = bootBattle({ gameModel: 6 });
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    const free = g_DataMgr.activityData.activeFreeNum;
+    const candy = g_DataMgr.activityData.ysNum;
+    ctl()._countEXP = 0;
+    const before = snapshot();
+    endBattle(h, true);
+    throughChest(h, "close");
+    const now = snapshot();
+    expect([now.coin - before.coin, now.strongStone - before.strongStone]).toEqual([500, 5]);
+    expect(g_DataMgr.activityData.ysNum - candy).toBe(10);
+    expect(g_DataMgr.activityData.activeFreeNum).toBe(free - 1);
+    expect(stored(h, "activitData").ysNum - candy).toBe(10);
+  });
+
+  it("4: the brawl pays the brawl row with its own experience, straight after the end, its way back centred", () => {
+    h = bootBattle({ gameModel: 4 });
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    const hero = g_DataMgr.heroSaveArr.find((r) => r.ID === gm().curChuzHero)!;
+    hero.hasExp = 0;
+    const before = snapshot();
+    endBattle(h, true);
+    expect(panel("tjbox")).toBeNull();
+    expect(panel("gameOver")).not.toBeNull();
+    expect(snapshot().coin - before.coin).toBe(50);
+    expect(g_DataMgr.heroSaveArr.find((r) => r.ID === gm().curChuzHero)!.hasExp).toBe(100);
+    expect(h.get("Canvas/layerNode/gameOver/bg/win/btn_back").x).toBe(0);
+  });
+});
+
+describe("hero fragments past the record's counters", () => {
+  it("a pick-up of type 75 is logged, gets no credit and no cell and counts 0; type 56 is credited; the stored list keeps 20 counters", () => {
+    h = stage(1, 1, 1);
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    ctl()._djArr.push({ ptype: 75, pnum: 2 }, { ptype: 56, pnum: 1 });
+    const before = snapshot();
+    endBattle(h, false);
+    throughChest(h, "close");
+    const now = snapshot();
+    expect(now.sp[5] - before.sp[5]).toBe(1);
+    expect(now.sp).toHaveLength(20);
+    expect(stored(h, "SilverCoin").spArr).toHaveLength(20);
+    const screen = panel("gameOver")!;
+    const row = cells(screen.getChildByName("bg")!.getChildByName("award"));
+    expect(row.map((c) => [c.icon, c.amount, c.fg, c.jyt])).toEqual([["s_56", "1", true, true]]);
+    const award = (screen.getComponent("gameOver") as unknown as { _awardData: { propArr: number[][]; awardNumArr: number[] } })._awardData;
+    expect(award.propArr.map((e) => e[0])).toEqual([75, 56]);
+    expect(award.awardNumArr).toEqual([0, 1]);
+    expect(err.mock.calls.some((c) => String(c.join(" ")).includes("75"))).toBe(true);
+  });
+});
