@@ -10,24 +10,13 @@ import { ctl } from "../battleBoot";
 
 export const KEY = "qorvmtt20221107";
 
-type EndingCtl = { setGameOver?(win: boolean): void; showResult(win: boolean): void; _isOver: boolean };
-
-/** The battle ends with `win`; returns after the end delay, with the first panel open. */
+/** The battle ends with `win` through its own end; returns after the end delay, with the first panel open. */
 export function endBattle(h: Harness, win: boolean): void {
-  const c = ctl() as unknown as EndingCtl;
   const mode = GameMgr.getInstance().gameModel;
-  const delay = mode === 100 ? 0.5 : 1.5;
   // the last opponent's death (or the clock) moves a won stage on before the battle ends
   if (win && (mode === 0 || mode === 6)) ctl()._curChapter += 1;
-  if (typeof c.setGameOver === "function") {
-    c.setGameOver(win);
-    h.stepSeconds(delay);
-    h.step(1);
-    return;
-  }
-  c._isOver = true;
-  h.stepSeconds(delay);
-  c.showResult(win);
+  ctl().setGameOver(win);
+  h.stepSeconds(mode === 100 ? 0.5 : 1.5);
   h.step(1);
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { G, GameMgr, g_DataMgr } from "../../../src/foundation";
 import { g_ttConfig } from "../../../src/framework/ttglue";
 import type { Harness } from "../../harness";
-import { bootTutorial } from "../battleBoot";
+import { bootTutorial, ctl } from "../battleBoot";
 import { endBattle, panel, scene, snapshot } from "./resultFixture";
 
 let h: Harness | null = null;
@@ -30,6 +30,7 @@ describe("the tutorial's result", () => {
     expect([now.yxCoin, now.skillBook, now.strongStone, now.bag]).toEqual([before.yxCoin, before.skillBook, before.strongStone, before.bag]);
     expect(gm.curSelectLv).toBe(1);
     expect(banner).not.toHaveBeenCalled();
+    expect((ctl().uiNode!.getComponent("UIControl") as unknown as { gameStartNode: { active: boolean } }).gameStartNode.active).toBe(false);
     // saved as it opened
     expect(JSON.parse(h.storage.getItem("qorvmtt20221107SilverCoin")!).coin).toBe(now.coin);
 
