@@ -10,6 +10,7 @@ import { registerHeroRoom } from "./prefab/hall/heroRoom";
 import { registerSkillxq } from "./prefab/hall/skillxq";
 import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
+import { registerResultPrefabs } from "./prefab/game/resultPrefabs";
 import { registerEffect } from "./prefab/game/effect";
 import { registerPrivacyPrefab } from "./prefab/global/privacy";
 import { registerPanelPrivacy } from "./prefab/qrt/PanelPrivacy";
@@ -54,6 +55,7 @@ export function registerGameAssets(): void {
   registerUIDhuan(BUNDLE_PRE);
   registerUIrecord(BUNDLE_PRE);
   registerFxbox(BUNDLE_PRE);
+  registerResultPrefabs(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
   registerPrivacyPrefab(BUNDLE_PRE);
   registerPanelPrivacy(RESOURCES);
