@@ -18,6 +18,9 @@ import { registerPlatformBtns } from "./prefab/qrt/PlatformBtns";
 import { registerUIDhuan } from "./prefab/UIPrefab/UIDhuan";
 import { registerUIrecord } from "./prefab/UIPrefab/UIrecord";
 import { registerFxbox } from "./prefab/hall/fxbox";
+import { registerHallGuide } from "./prefab/global/guideHall";
+import { registerGuidejs } from "./prefab/global/guidejs";
+import { registerGuidezb } from "./prefab/global/guidezb";
 import { registerSounds } from "./sound/clips";
 import { LazySkeletonData } from "./skeleton/LazySkeletonData";
 import { skeletonEntries } from "./skeleton/skeletonList";
@@ -55,7 +58,11 @@ export function registerGameAssets(): void {
   registerUIDhuan(BUNDLE_PRE);
   registerUIrecord(BUNDLE_PRE);
   registerFxbox(BUNDLE_PRE);
+  registerGuidejs(BUNDLE_PRE);
+  registerGuidezb(BUNDLE_PRE);
   registerResultPrefabs(BUNDLE_PRE);
+  // after every other prefab: the tutorial overlay with only the hall's steps, unless the battle's is registered
+  registerHallGuide(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
   registerPrivacyPrefab(BUNDLE_PRE);
   registerPanelPrivacy(RESOURCES);

@@ -29,7 +29,7 @@ export interface HallControl extends HallControlSlot {
   /** The bag holds a piece for that slot key. */
   checkHasInbag(slot: string): boolean;
   showHallGuide(step: number, open: boolean): void;
-  showJSGuide(step: number, mode: number, open: boolean): void;
+  showJSGuide(type: number, step: number, open: boolean): void;
   showZBGuide(step: number, open: boolean): void;
   showFxBox(seconds: number): void;
   setFxBoxAni(code: number): void;

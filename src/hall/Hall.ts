@@ -2,7 +2,7 @@ import { Animation, AudioClip, Component, Label, Node, Skeleton, Sprite, Tween, 
 import { GameEntryKW } from "../framework";
 import {
   G, G_createPrefab, G_gameEvent, GameMgr, MAX_STRENGTH, Util, g_CheckIpad, g_DataMgr, g_audios, g_gameMapPath,
-  g_getBigNumAbb, g_loadPrefab, g_prefabPath, vv,
+  g_getBigNumAbb, g_guidePrefab, g_loadPrefab, g_prefabPath, vv,
 } from "../foundation";
 import type { HallControl, HeroRow, ProgressBoxRow } from "../foundation";
 import { award } from "./award/award";
@@ -26,6 +26,11 @@ export const HALL_TEXTS = Object.freeze({
 const NO_BANNER = new Set(["prefab/hall/heroTry", "prefab/hall/zbInfo", "prefab/hall/zbList"]);
 const GIFT_BUTTONS = ["btn_mfjj", "btn_hhlb", "btn_zzlb"] as const;
 const PARKED_FXBOX_X = 1000;
+/** Hall tutorial steps that open as soon as the step before them closes. */
+const HALL_CHAIN = new Set([9, 10, 13]);
+/** Equipment guide steps that open on the frame after the step before them closes. */
+const ZB_CHAIN = new Set([1, 2, 5, 6]);
+const JS_CHAIN_DELAY = 0.016;
 
 type Pos = { x: number; y: number };
 /** Where the button groups stand in the main view, and where they wait outside it. */
@@ -64,6 +69,8 @@ export class Hall extends Component implements HallControl {
   _countNum = 0;
   _spineTimes = 3;
   _guideObj: Node | null = null;
+  /** A guide overlay is being loaded (it counts as open). */
+  _guideLoading = false;
   _heroState = 0;
   _speekIndex = 0;
   _isFirst = false;
@@ -442,11 +449,85 @@ export class Hall extends Component implements HallControl {
   checkZB(heroSave: unknown): boolean { return checkZB(heroSave as never, g_DataMgr.pinfo, this._tables().equipList); }
   checkHasInbag(slot: string): boolean { return checkHasInbag(slot, g_DataMgr.pinfo?.knapsack, this._tables().equipList); }
 
-  // ---------------------------------------------------------------- guides (not built yet)
+  // ---------------------------------------------------------------- guides
 
-  /** The hall tutorial's overlay is not built yet: logs and opens nothing. */
-  showHallGuide(step: number, open: boolean): void { console.log("guide not built yet: hall step", step, open); }
-  showJSGuide(step: number, mode: number, open: boolean): void { console.log("guide not built yet: ranked unlock step", step, mode, open); }
-  showZBGuide(step: number, open: boolean): void { console.log("guide not built yet: equipment step", step, open); }
+  /** An overlay is open, or one is still loading: no second guide now. */
+  private _guideBusy(): boolean {
+    if (this._guideObj && !this._guideObj.isValid) this._guideObj = null;
+    return !!this._guideObj || this._guideLoading;
+  }
+
+  /** Empties the slot at once (the destroy ends with the frame), so a chained step can open now. */
+  private _closeGuide(): boolean {
+    const n = this._guideObj;
+    if (!n) return false;
+    this._guideObj = null;
+    if (n.isValid) n.destroy();
+    return true;
+  }
+
+  private _addGuide(n: Node, path: string): boolean {
+    if (isBare(n)) { console.log(`guide not built yet: ${path}`); n.destroy(); return false; }
+    this._guideObj = n;
+    this.node.addChild(n);
+    return true;
+  }
+
+  /** The hall's tutorial steps 7 to 14, from the start-up cache; closing 8, 9 or 12 opens the next at once. */
+  showHallGuide(step: number, open: boolean): void {
+    if (open) {
+      if (this._guideBusy()) return;
+      const n = G_createPrefab(g_guidePrefab.guide);
+      if (!n) { console.log("hall tutorial: the overlay is not in the start-up cache; step", step, "not shown"); return; }
+      this._addGuide(n, g_guidePrefab.guide);
+      return;
+    }
+    if (!this._closeGuide()) return;
+    G.G_guideNum += 1;
+    if (HALL_CHAIN.has(G.G_guideNum)) this.showHallGuide(G.G_guideNum, true);
+  }
+
+  /** The ranked unlock guide (type 0) or the team battle's (type 1); counter 1 opens its next step 0.016 s later. */
+  showJSGuide(type: number, step: number, open: boolean): void {
+    if (open) {
+      if (this._guideBusy()) return;
+      this._loadGuide(g_prefabPath.guidejs, (n) => {
+        (n.getComponent("guidejs") as unknown as { initGuideJs(t: number): void } | null)?.initGuideJs(type);
+      });
+    } else if (this._closeGuide()) {
+      G.G_guideJsNum += 1;
+    }
+    if (G.G_guideJsNum === 1) this.scheduleOnce(() => this.showJSGuide(type, 1, true), JS_CHAIN_DELAY);
+    void step;
+  }
+
+  /** The equipment guide; counters 1, 2, 5 and 6 open their step on the next frame. */
+  showZBGuide(step: number, open: boolean): void {
+    if (open) {
+      if (this._guideBusy()) return;
+      this._loadGuide(g_guidePrefab.guidezb, (n) => {
+        (n.getComponent("guidezb") as unknown as { initGuideZB(): void } | null)?.initGuideZB();
+      });
+    } else if (this._closeGuide()) {
+      G.G_guideZBNum += 1;
+    }
+    const next = G.G_guideZBNum;
+    if (ZB_CHAIN.has(next)) this.scheduleOnce(() => this.showZBGuide(next, true), 0);
+    void step;
+  }
+
+  /** Loads a guide overlay on first use; a failed load frees the slot, so later guides can still open. */
+  private _loadGuide(path: string, init: (n: Node) => void): void {
+    this._guideLoading = true;
+    vv.configMgr.loadPrefab(path, (prefab) => {
+      this._guideLoading = false;
+      if (!this.node.isValid || this._guideBusy()) return;
+      const n = instantiate(prefab);
+      if (this._addGuide(n, path)) init(n);
+    }, (err) => {
+      this._guideLoading = false;
+      console.error("guide: the overlay could not be loaded", path, err ?? "");
+    });
+  }
 }
 registerComponent("Hall", Hall);

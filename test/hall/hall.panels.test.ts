@@ -6,12 +6,12 @@ import { vv } from "../../src/foundation/managers/vv";
 import { Hall } from "../../src/hall";
 import { GameMgr } from "../../src/foundation/game/GameMgr";
 import type { Harness } from "../harness";
-import { bootHall, returning } from "./hallBoot";
+import { bootHall, dismissRankedGuide, returning } from "./hallBoot";
 
 let h: Harness;
 const hall = (): Hall => h.get("Canvas").getComponent(Hall)!;
 /** A returning player whose chain has nothing to show at load (no pop-up takes the first ad). */
-const quiet = () => bootHall(returning({ gameData: { gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 0 } }));
+const quiet = () => { const h = bootHall(returning({ gameData: { gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 0 } })); dismissRankedGuide(h); return h; };
 const replaced = new Set<string>();
 function registerBuilt(path: string): void {
   const name = path.slice(path.lastIndexOf("/") + 1);

@@ -4,6 +4,7 @@ import { GameMgr } from "../../src/foundation/game/GameMgr";
 import { savekey } from "../../src/foundation/data";
 import { vv } from "../../src/foundation/managers/vv";
 import { Util } from "../../src/foundation/helpers/Util";
+import { hallContol } from "../../src/foundation/globals";
 import { resetTtGlue } from "../../src/framework/ttglue";
 import { createHarness, Harness, type HarnessOptions } from "../harness";
 import { freshStart } from "../support/freshStart";
@@ -61,4 +62,18 @@ export function returnFromBattle(h: Harness, mode: number): void {
   GameMgr.getInstance().gameModel = mode;
   vv.sceneMgr.openScene("Hall");
   h.step(2);
+}
+
+/**
+ * A seed whose ranked mode unlocks at this visit (stage 3 of level 1 cleared, `pwjs` 0) skips the entry
+ * chain, but its dot refresh opens the ranked unlock guide over the hall: this takes that overlay away
+ * (as if it had never loaded), for tests about other screens.
+ */
+export function dismissRankedGuide(h: Harness): void {
+  h.step(2);
+  const hall = hallContol();
+  if (!hall?._guideObj) return;
+  hall._guideObj.destroy();
+  hall._guideObj = null;
+  h.step(1);
 }

@@ -4,7 +4,7 @@ import { g_DataMgr, savekey } from "../../src/foundation/data";
 import { vv } from "../../src/foundation/managers/vv";
 import { award, awardTip } from "../../src/hall";
 import type { Harness } from "../harness";
-import { bootHall, returning } from "./hallBoot";
+import { bootHall, returning, dismissRankedGuide } from "./hallBoot";
 
 let h: Harness;
 const BOX = "Canvas/left/leftAct/btn_hbox";
@@ -12,8 +12,11 @@ const label = () => h.get(BOX + "/bar/proLabel").getComponent(Label)!.string;
 const effect = () => h.get(BOX + "/effect").getComponent(Skeleton)!.animation;
 const fill = () => h.get(BOX + "/bar").getComponent(Sprite)!.fillRange;
 /** A returning player whose chain shows nothing at load, with games played today and steps claimed. */
-const boot = (playNum: number, hboxOpenNum: number) =>
-  bootHall(returning({ gameData: { gkNum: 1, gkCompelet: { "1": 3 }, playNum }, signData: { hboxOpenNum } }));
+const boot = (playNum: number, hboxOpenNum: number) => {
+  const b = bootHall(returning({ gameData: { gkNum: 1, gkCompelet: { "1": 3 }, playNum }, signData: { hboxOpenNum } }));
+  dismissRankedGuide(b);
+  return b;
+};
 const tapBox = () => { h.stepSeconds(1.1); h.tap(BOX); h.step(2); };
 const popup = () => h.find("Canvas/award");
 

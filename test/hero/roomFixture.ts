@@ -10,7 +10,7 @@ import { Hall } from "../../src/hall";
 import type { HeroHall } from "../../src/hero";
 import { heroRoom } from "../../src/hero";
 import type { Harness } from "../harness";
-import { bootHall, returning } from "../hall/hallBoot";
+import { bootHall, returning, dismissRankedGuide } from "../hall/hallBoot";
 
 export const KEY = "qorvmtt20221107";
 
@@ -79,6 +79,7 @@ export function bootRoomWorld(opts: BootOptions = {}): RoomWorld {
   const gkNum = opts.gkNum ?? 1;
   vi.spyOn(console, "log").mockImplementation(() => {});
   const h = bootHall(returning({ gameData: { gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 0 } }), opts.random ? { random: opts.random } : {});
+  dismissRankedGuide(h);
   const canvas = h.get("Canvas");
   const hall = watch(canvas.getComponent(Hall) as Hall);
   g_DataMgr.gameInfo.gkNum = gkNum;
