@@ -12,6 +12,8 @@ import type { FighterCore } from "../fighters";
 import { GAME_MODES, KILL_BANNER_MODES, mapPath, pvpRowOf, type ModeRow } from "./gameModes";
 import { shakeSteps } from "./shake";
 import * as arb from "./arbitration";
+// the fighters take their battle buffs through the rules registered there
+import "./buffs";
 
 /** Seconds of the battle the short-video host records. */
 const RECORD_SECONDS = 20;
