@@ -1,0 +1,6 @@
+import { registerGamebj } from "./gamebj";
+
+/** The battle's own panels: the supplies, the revive offer, the respawn countdown and the pause panel. */
+export function registerBattlePanels(bundle: string): void {
+  registerGamebj(bundle);
+}

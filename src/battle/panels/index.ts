@@ -1,0 +1,3 @@
+// The battle's panels: the supplies before a stage, the revive offer, the respawn countdown, the pause panel.
+export { gamebj } from "./gamebj";
+export { GRADE_SUFFIX, supplyName, supplyEffect, showProp } from "./supplyCard";
