@@ -1,6 +1,8 @@
 import { registerGamebj } from "./gamebj";
+import { registerGameSet } from "./gameSet";
 
 /** The battle's own panels: the supplies, the revive offer, the respawn countdown and the pause panel. */
 export function registerBattlePanels(bundle: string): void {
   registerGamebj(bundle);
+  registerGameSet(bundle);
 }
