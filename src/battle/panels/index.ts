@@ -3,3 +3,6 @@ export { gamebj } from "./gamebj";
 export { GRADE_SUFFIX, supplyName, supplyEffect, showProp } from "./supplyCard";
 export { gameSet } from "./gameSet";
 export { CheckBtn } from "./CheckBtn";
+export { qlResum } from "./qlResum";
+export { resum } from "./resum";
+export { countReviveTask, REVIVE_TASK } from "./reviveTask";
