@@ -24,10 +24,16 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   await page.mouse.move(sx, sy);
   await page.mouse.down();
   await page.mouse.move(sx + 150, sy, { steps: 5 });
-  await page.waitForTimeout(700);
+  // the opponent may knock the hero back meanwhile: it is enough that it walked right at some moment
+  let walked = false, x1 = x0;
+  for (let i = 0; i < 14 && !walked; i++) {
+    await page.waitForTimeout(50);
+    const [x, , ani] = (await attr("data-hero")).split(",");
+    walked = ani === "move1" || Number(x) > x0;
+    x1 = Number(x);
+  }
   await page.mouse.up();
-  const x1 = Number((await attr("data-hero")).split(",")[0]);
-  if (!(x1 > x0)) throw new Error(`the stick did not walk the hero right: ${x0} → ${x1}`);
+  if (!walked) throw new Error(`the stick did not walk the hero right: ${x0} → ${x1}`);
   log("dragged the stick: hero", x0, "→", x1);
   const taps = JSON.parse((await attr("data-taps")) || "{}");
   if (!taps.btn_attack) throw new Error("no attack button on the HUD");
