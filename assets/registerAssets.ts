@@ -5,6 +5,8 @@ import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
 import { registerPiaozi } from "./prefab/global/piaozi";
 import { registerEffect } from "./prefab/game/effect";
+import { registerUIfree } from "./prefab/UIPrefab/UIfree";
+import { registerUIlibao } from "./prefab/UIPrefab/UIlibao";
 import { registerSounds } from "./sound/clips";
 import { LazySkeletonData } from "./skeleton/LazySkeletonData";
 import { skeletonEntries } from "./skeleton/skeletonList";
@@ -33,5 +35,7 @@ export function registerGameAssets(): void {
   registerTips(BUNDLE_PRE);
   registerEffect(BUNDLE_PRE, RESOURCES);
   registerPiaozi(BUNDLE_PRE);
+  registerUIfree(BUNDLE_PRE);
+  registerUIlibao(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
 }
