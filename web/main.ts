@@ -3,8 +3,8 @@ import { installHostFromQuery } from "../src/hosts/index";
 import { bootGame } from "../src/boot";
 import { GAME_NAME } from "../src/foundation/helpers/constants";
 import "./drawers/index";
-import { showHostToast } from "./hosts/hostToast";
-import { showRewardedVideoOverlay } from "./hosts/rewardedOverlay";
+import { gameFrameworkSettings } from "../assets/Scene/gameFramework";
+import { hostPresenters } from "./hosts/index";
 import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
@@ -45,7 +45,7 @@ function start(): void {
   canvas.dataset.appHidden = "0";
   document.title = GAME_NAME;
 
-  installHostFromQuery(location.search, { rewarded: showRewardedVideoOverlay, toast: showHostToast });
+  gameFrameworkSettings.platform = installHostFromQuery(location.search, hostPresenters).platform;
   // read by the browser tests: the running scene and the loading bar's text
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => { canvas.dataset.scene = director.getSceneName(); });
   director.on(Director.EVENT_AFTER_UPDATE, () => {

@@ -2,6 +2,12 @@ import { Node, Scene, director } from "../../src/engine";
 import { AdComponent, AnalysisComponent, GameEntry, GamePlatform, PrivacyComponent, SettingComponent } from "../../src/framework";
 
 /**
+ * The scene's editor settings that a build (or the shell, for the host it runs in) supplies: the ad
+ * facade's `platform` chooses the host adapter.
+ */
+export const gameFrameworkSettings: { platform: GamePlatform } = { platform: GamePlatform.Android };
+
+/**
  * The framework's own scene: the entry on "GameFramework", which outlives every scene change, and
  * one node per component under "Builtin" (woken by the entry once the ad arguments are loaded).
  */
@@ -26,7 +32,7 @@ export function buildGameFramework(): Scene {
   const setting = part("Setting", "SettingComponent") as SettingComponent;
   setting.isClearData = false;
   const ad = part("Ad", "AdComponent") as AdComponent;
-  ad.platform = GamePlatform.Android;
+  ad.platform = gameFrameworkSettings.platform;
   const privacy = part("Privacy", "PrivacyComponent") as PrivacyComponent;
   privacy.launchSceneName = "Loading";
   const analysis = part("Analysis", "AnalysisComponent") as AnalysisComponent;

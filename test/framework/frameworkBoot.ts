@@ -1,7 +1,9 @@
-import { Scene, createMemoryStorage, director, resources, setJsonReader, setStorageBackend, assetTestHooks } from "../../src/engine";
-import { GameEntry, resetAdGlobals, type AdArgsRecord } from "../../src/framework";
-import { installAndroidHost, uninstallAndroidHost, type AndroidHostStandIn } from "../../src/hosts";
-import "../../assets/Scene/gameFramework";
+import { Scene, createMemoryStorage, director, http, resources, setHttpBackend, setJsonReader, setStorageBackend, assetTestHooks, type HttpBackend } from "../../src/engine";
+import { GameEntry, GamePlatform, resetAdGlobals, type AdArgsRecord } from "../../src/framework";
+import {
+  installAndroidHost, installQgHost, uninstallAndroidHost, uninstallQgHost, type AndroidHostStandIn, type QgHostOptions, type QgHostStandIn,
+} from "../../src/hosts";
+import { gameFrameworkSettings } from "../../assets/Scene/gameFramework";
 
 export interface BootOptions {
   /** Replaces the ad arguments read from `assets/resources/ConfigAdArgs.json`. */
@@ -12,6 +14,12 @@ export interface BootOptions {
   noHost?: boolean;
   /** Runs after the framework scene is built and before its components start. */
   beforeStart?: () => void;
+  /** The facade's `platform` (the framework scene's editor setting); Android by default. */
+  platform?: GamePlatform;
+  /** Installs the quick-game host `qg` in this form (and no Android bridge). */
+  qg?: QgHostOptions;
+  /** What answers the engine's GET requests (the ad switch's app-info file); by default nothing ever answers. */
+  http?: HttpBackend;
 }
 
 /** Scenes the framework leads to, as empty stand-ins, so a test sees where the flow went. */
@@ -19,9 +27,12 @@ export function registerStubScene(name: string): void {
   director.registerScene(name, () => new Scene(name));
 }
 
-/** Starts the framework scene with a fresh store and a fresh Android host stand-in. */
-export function bootFramework(opts: BootOptions = {}): { host: AndroidHostStandIn | null; entry: GameEntry } {
+/** Starts the framework scene with a fresh store and a fresh host stand-in (Android unless `qg` is given). */
+export function bootFramework(opts: BootOptions = {}): { host: AndroidHostStandIn | null; qg: QgHostStandIn | null; entry: GameEntry } {
   director.reset();
+  http.reset();
+  setHttpBackend(opts.http ?? (() => {}));
+  gameFrameworkSettings.platform = opts.platform ?? GamePlatform.Android;
   assetTestHooks.reset();
   resetAdGlobals();
   resources.release("ConfigAdArgs");
@@ -29,12 +40,16 @@ export function bootFramework(opts: BootOptions = {}): { host: AndroidHostStandI
   setStorageBackend(createMemoryStorage(opts.stored));
   if (!director.hasScene("Loading")) registerStubScene("Loading");
   let host: AndroidHostStandIn | null = null;
-  if (opts.noHost) uninstallAndroidHost(); else host = installAndroidHost();
+  let qg: QgHostStandIn | null = null;
+  uninstallQgHost();
+  if (opts.noHost || opts.qg) uninstallAndroidHost(); else host = installAndroidHost();
+  if (opts.qg) qg = installQgHost(opts.qg);
   director.runSceneImmediate("gameFramework");
+  gameFrameworkSettings.platform = GamePlatform.Android;
   opts.beforeStart?.();
   director.step(1);
   const entry = GameEntry.instance!;
-  return { host, entry };
+  return { host, qg, entry };
 }
 
 /** Records what a rewarded request received, in order. */

@@ -1,5 +1,5 @@
 import { director } from "../../src/engine";
-import { GameEntryKW, PlatformAndroid, adGlobals } from "../../src/framework";
+import { GameEntryKW, PlatformAndroid, PlatformOppo, PlatformVivo, adGlobals } from "../../src/framework";
 import { bootFramework, recordingCallback } from "./frameworkBoot";
 
 const ad = () => GameEntryKW.ad;
@@ -203,11 +203,16 @@ describe("Android bridge calls", () => {
 });
 
 describe("adapter choice", () => {
-  it.each([undefined, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 99])("platform %s runs the Android adapter for now", (platform) => {
+  it.each([
+    ...[undefined, 0, 3, 4, 5, 6, 7, 8, 9, 10, 99].map((p) => [p, PlatformAndroid] as const),
+    [1, PlatformOppo] as const,
+    [2, PlatformVivo] as const,
+  ])("platform %s runs %o", (platform, adapter) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     bootFramework({
       beforeStart: () => { (GameEntryKW.ad as any).platform = platform; },
     });
-    expect(ad().currentPlatform).toBeInstanceOf(PlatformAndroid);
+    expect(ad().currentPlatform).toBeInstanceOf(adapter);
   });
 
   it.each(["constructor", "toString", "__proto__", "hasOwnProperty"])(

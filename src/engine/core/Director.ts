@@ -123,6 +123,8 @@ export class Director extends EventTarget {
   callLater(fn: () => void): void { this._later.push(fn); }
 
   getTotalFrames(): number { return this._frames; }
+  /** Milliseconds of logic time since the start, unscaled by slow motion: the clock of the ad cool-downs. */
+  getTotalTime(): number { return (this._frames * 1000) / 60; }
   getDeltaTime(): number { return FRAME_DT * this.timeScale; }
   get paused(): boolean { return this._paused; }
   pause(): void { this._paused = true; }

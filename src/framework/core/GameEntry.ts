@@ -8,6 +8,7 @@ import type { PrivacyComponent } from "../privacy/PrivacyComponent";
 import type { ResourcesComponent } from "../res/ResourcesComponent";
 import type { SettingComponent } from "../setting/SettingComponent";
 import { EntryBase } from "./EntryBase";
+import { gfRefs } from "./frameworkRefs";
 import { loadJsonAsset } from "./GameEntryEngine";
 import type { GameFrameworkComponent } from "./GameFrameworkComponent";
 import { gfcls } from "./gfclass";
@@ -71,6 +72,7 @@ export class GameEntry extends EntryBase {
     GameEntry.ad = new AdComponent();
     GameEntry.event = GameEntry.privacy = GameEntry.setting = null;
     GameEntry.analysis = GameEntry.resources = GameEntry.base = null;
+    gfRefs.event = gfRefs.setting = null;
     resetAdGlobals();
   }
 
@@ -83,6 +85,8 @@ export class GameEntry extends EntryBase {
     GameEntry.analysis = get("AnalysisComponent");
     GameEntry.resources = get("ResourcesComponent");
     GameEntry.base = get("BaseComponent");
+    gfRefs.event = GameEntry.event;
+    gfRefs.setting = GameEntry.setting;
   }
 
   /** Wakes the components, then starts each one's initialisation; the consent flow goes last. */

@@ -24,6 +24,8 @@ export interface AdArgsRecord {
   shareTexturePath?: string;
   nativeId?: string[];
   pushBoxId?: string[];
+  /** The customer-service e-mail address shown by `callService` and named in the privacy policy. */
+  serviceEmail?: string;
 }
 
 /** Assets already reported as broken: the record is read on every ad call, the error is told once. */

@@ -20,6 +20,16 @@ export abstract class PlatformBase {
     return adGlobals.VkCb !== null;
   }
 
+  /** The callback of the pending request, if any. */
+  protected get pendingCallback(): AdCallback | null {
+    return adGlobals.VkCb;
+  }
+
+  /** This request is the one waiting for its answer. */
+  protected isPending(callback: AdCallback): boolean {
+    return adGlobals.VkCb === callback;
+  }
+
   /** Keeps the callback of a new rewarded request; an older one still waiting is answered with fail. */
   protected holdRewardCallback(callback: AdCallback | null | undefined): void {
     const older = adGlobals.VkCb;

@@ -1,15 +1,19 @@
 import { GamePlatform } from "../base/GamePlatform";
 import type { AdFacadeView, IPlatform } from "../base/IPlatform";
 import { PlatformAndroid } from "./PlatformAndroid";
+import { PlatformOppo } from "./PlatformOppo";
+import { PlatformVivo } from "./PlatformVivo";
 
 export type AdapterMaker = new (facade: AdFacadeView) => IPlatform;
 
 /**
  * The hosts with an adapter of their own; every other `platform` value, and an unset one, runs the
- * Android adapter. The quick-game and short-video adapters join this table as they are built.
+ * Android adapter. The short-video adapter joins this table when it is built.
  */
 export const ADAPTERS: Partial<Record<GamePlatform, AdapterMaker>> = {
   [GamePlatform.Android]: PlatformAndroid,
+  [GamePlatform.OppoMiniGame]: PlatformOppo,
+  [GamePlatform.VivoMiniGame]: PlatformVivo,
 };
 
 export function makeAdapter(platform: unknown, facade: AdFacadeView): IPlatform {

@@ -1,0 +1,79 @@
+/**
+ * Placeholder building blocks of the daily panels: tinted boxes named by their frame, labels with the
+ * panels' texts, tap targets and bars. Builders only; nothing here runs per frame.
+ */
+import { BlockInputEvents, Button, Color, Label, Node, ProgressBar, Sprite, SpriteFrame } from "../../engine";
+
+export function box(name: string, w: number, h: number, x = 0, y = 0, parent?: Node): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent?.addChild(n);
+  return n;
+}
+
+export function sprite(node: Node, frame: string): Sprite {
+  const s = node.addComponent(Sprite)!;
+  s.spriteFrame = new SpriteFrame(frame, node.width, node.height);
+  return s;
+}
+
+/** A picture node: a box drawn with its frame. */
+export function pic(name: string, frame: string, w: number, h: number, x = 0, y = 0, parent?: Node): Node {
+  const n = box(name, w, h, x, y, parent);
+  sprite(n, frame);
+  return n;
+}
+
+export function label(name: string, text: string, fontSize: number, x = 0, y = 0, parent?: Node, color?: Color): Label {
+  const n = box(name, 0, fontSize + 8, x, y, parent);
+  const l = n.addComponent(Label)!;
+  l.fontSize = fontSize;
+  l.lineHeight = fontSize + 8;
+  l.string = text;
+  if (color) n.color = color.clone();
+  return l;
+}
+
+/** A tap target with its frame and an optional caption "lb". */
+export function button(name: string, w: number, h: number, x: number, y: number, parent: Node, text = "", frame = name): Node {
+  const n = pic(name, frame, w, h, x, y, parent);
+  n.addComponent(Button);
+  if (text) label("lb", text, Math.min(30, Math.round(h * 0.42)), 0, 0, n);
+  return n;
+}
+
+/** A horizontal bar filled from the left: the node carries the ProgressBar, "bar" the filled sprite. */
+export function bar(name: string, w: number, h: number, x: number, y: number, parent: Node, frame = "probar"): ProgressBar {
+  const n = pic(name, frame + "_bg", w, h, x, y, parent);
+  const fill = box("bar", w, h, 0, 0, n);
+  const s = sprite(fill, frame);
+  s.type = Sprite.Type.FILLED;
+  const pb = n.addComponent(ProgressBar)!;
+  pb.mode = ProgressBar.Mode.FILLED;
+  pb.totalLength = w;
+  pb.barSprite = s;
+  pb.progress = 0;
+  return pb;
+}
+
+/** The full-screen dim layer under a panel: nothing beneath it can be tapped. */
+export function blocker(parent: Node): Node {
+  const n = pic("block", "mask", 1280 * 1.6, 720 * 1.6, 0, 0, parent);
+  n.color = new Color(40, 40, 40);
+  n.opacity = 200;
+  n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/** A panel root of the hall: full design size, hidden until the hall shows it. */
+export function panelRoot(name: string): Node {
+  const root = box(name, 1280, 720);
+  root.active = false;
+  blocker(root);
+  return root;
+}
+
+export const GREEN = new Color(24, 255, 0);
+export const RED = new Color(255, 0, 0);
+export const GOLD = new Color(255, 220, 120);
