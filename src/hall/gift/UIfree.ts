@@ -2,7 +2,7 @@ import { Component, Node, Skeleton, registerComponent } from "../../engine";
 import type { Label } from "../../engine";
 import { G_createPrefab, G_gameEvent, GameMgr, g_DataMgr, g_audios, g_delayShow, g_getDataInArr, g_getEffect, g_heroEffectRes, g_heroRes, g_loadPrefab, vv } from "../../foundation";
 import type { HeroRow } from "../../foundation";
-import { announceHero, offerPending } from "./awardCalls";
+import { ClaimGuard, announceHero, offerPending } from "./awardCalls";
 import { FREE_HERO, GIFT_TEXTS } from "./giftPacks";
 import { offerHall } from "./offerHall";
 import { setText, show } from "./panelArt";
@@ -43,7 +43,7 @@ export class UIfree extends Component {
   _heroData: HeroRow | null = null;
   private _video = new VideoOffer("UIfree", () => this.node.isValid);
   /** A step's reward is in its pop-up and not credited yet. */
-  private _claimOpen = false;
+  private _claim = new ClaimGuard();
   private _gone = false;
 
   onLoad(): void {
@@ -83,7 +83,7 @@ export class UIfree extends Component {
   }
 
   private _ask(): void {
-    if (this._left() <= 0 || this._claimOpen || this._video.busy) return;
+    if (this._left() <= 0 || this._claim.open || this._video.busy) return;
     this._video.ask(() => {
       this._videoNum = 0;
       this.setVideoResult();
@@ -93,7 +93,7 @@ export class UIfree extends Component {
   /** Late grant of a failed video, once, while the panel lives and a step is still due. */
   onVideoShare(): void {
     if (this._videoNum !== LATE_NOTE || this._gone) return;
-    if (this._video.busy || this._claimOpen || this._left() <= 0) return;
+    if (this._video.busy || this._claim.open || this._left() <= 0) return;
     this._videoNum = 0;
     this.setVideoResult();
   }
@@ -101,7 +101,7 @@ export class UIfree extends Component {
   /** One video's worth: the next step's reward; the step counts once its reward is credited. */
   setVideoResult(): void {
     const left = this._left();
-    if (left <= 0 || this._claimOpen) return;
+    if (left <= 0 || this._claim.open) return;
     const after = left - 1;
     this.showAward(after === 0 ? 0 : after === 1 ? 2 : 1);
   }
@@ -119,9 +119,7 @@ export class UIfree extends Component {
     if (!parent) return;
     if (step === 1 || step === 2) {
       const r = FREE_HERO.STEPS[step];
-      this._claimOpen = true;
-      offerPending(parent, { entry: "initAwardBy", propType: r.propType, icon: r.propType, getNum: r.getNum, mode: 1 }, () => {
-        this._claimOpen = false;
+      this._claim.run((rec) => offerPending(parent, { entry: "initAwardBy", propType: r.propType, icon: r.propType, getNum: r.getNum, mode: 1 }, rec), () => {
         this._countStep();
         if (!this._gone) this._refresh();
         offerHall()?.refreshRedPoint();

@@ -2,7 +2,7 @@ import { Component, Node, Sprite, registerComponent } from "../../engine";
 import type { Label } from "../../engine";
 import { G_gameEvent, GameMgr, g_DataMgr, g_audios, g_delayShow, g_getAtlas, g_getDataInArr, g_skinAtlas, vv } from "../../foundation";
 import type { EquipRow } from "../../foundation";
-import { offerRow } from "./awardCalls";
+import { ClaimGuard, offerRow } from "./awardCalls";
 import { GIFT_PACKS, GIFT_TEXTS } from "./giftPacks";
 import type { PackEntry } from "./giftPacks";
 import { offerHall } from "./offerHall";
@@ -30,7 +30,7 @@ export class UIlibao extends Component {
   _awardList: readonly PackEntry[] = GIFT_PACKS[0];
   _videoNum = 0;
   private _video = new VideoOffer("UIlibao", () => this.node.isValid);
-  private _claimOpen = false;
+  private _claim = new ClaimGuard();
   private _gone = false;
 
   onLoad(): void {
@@ -102,7 +102,7 @@ export class UIlibao extends Component {
   }
 
   private _ask(): void {
-    if (this._left() <= 0 || this._claimOpen || this._video.busy) return;
+    if (this._left() <= 0 || this._claim.open || this._video.busy) return;
     this._video.ask(() => {
       this._videoNum = 0;
       this.setVideoResult();
@@ -111,7 +111,7 @@ export class UIlibao extends Component {
 
   onVideoShare(): void {
     if (this._videoNum !== LATE_NOTE || this._gone) return;
-    if (this._video.busy || this._claimOpen || this._left() <= 0) return;
+    if (this._video.busy || this._claim.open || this._left() <= 0) return;
     this._videoNum = 0;
     this.setVideoResult();
   }
@@ -119,7 +119,7 @@ export class UIlibao extends Component {
   /** One video's worth: the pack's next item; the video counts once the item is credited. */
   setVideoResult(): void {
     const left = this._left();
-    if (left <= 0 || this._claimOpen) return;
+    if (left <= 0 || this._claim.open) return;
     this.showAward(this._maxNum - left);
   }
 
@@ -128,9 +128,7 @@ export class UIlibao extends Component {
     const parent = this.node.parent;
     if (!e || !parent) { console.error("UIlibao: no item", entryIndex, "in pack", this._index); return; }
     const field = COUNT_FIELDS[this._index];
-    this._claimOpen = true;
-    offerRow(parent, [{ propType: e.propType, getNum: e.getNum, zbID: e.zbID }], { mode: 1 }, () => {
-      this._claimOpen = false;
+    this._claim.run((rec) => offerRow(parent, [{ propType: e.propType, getNum: e.getNum, zbID: e.zbID }], { mode: 1 }, rec), () => {
       const s = g_DataMgr.signData;
       s[field] = Math.max(0, this._left() - 1);
       g_DataMgr.saveSignData();

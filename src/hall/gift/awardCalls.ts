@@ -1,23 +1,20 @@
 /**
- * The wheel's, the shop's and the gift panels' way into the reward pop-up `award`. A claim (a box's
- * flag, a chest's count, a gift step) is recorded when the pop-up has credited the reward, so a
- * pop-up left open when the game closes spends nothing; when the pop-up cannot be made, the reward
- * is credited once directly (a row: every item) and the claim recorded, so the player still gets it.
+ * The wheel's, the shop's and the gift panels' way into the reward pop-up `award`, on top of the
+ * hall's shared claim helper: a claim (a box's flag, a chest's count, a gift step) is recorded when
+ * the pop-up has credited the reward, so a pop-up left open when the game closes spends nothing;
+ * when the pop-up cannot be made, the reward is credited once directly (a row: every item) and the
+ * claim recorded, so the player still gets it.
  */
 import type { Node } from "../../engine";
-import { G_PROPMENUE, G_createPrefab, GameMgr, SUIPIAN_BASE, g_DataMgr, g_getDataInArr, g_getGoodFun, g_loadPrefab } from "../../foundation";
+import { G_PROPMENUE, GameMgr, SUIPIAN_BASE, g_DataMgr, g_getDataInArr, g_getGoodFun } from "../../foundation";
 import type { RewardItem } from "../../foundation";
+import { claimThroughAward, openAward } from "../rewardClaim";
+import type { AwardPopup, ClaimCredit } from "../rewardClaim";
 
-/** Heard once per credited item, right after the pop-up credited it. */
-export type AwardCredited = (credit: { propType: number; getNum: number; factor: number; zbID: number }) => void;
-
-/** What these panels call on the pop-up's component. */
-export interface AwardPopup {
-  initAwardBy(type: number, icon: unknown, amount: number, mode?: number, onCredited?: AwardCredited): void;
-  showAward(type: number, icon: number, amount: number, mode?: number | null, onCredited?: AwardCredited): void;
-  showAwardByArr(items: readonly RewardItem[], mode?: number, onCredited?: AwardCredited): void;
-  showFlAward(items: readonly RewardItem[], chestType: number, onCredited?: AwardCredited): void;
-  showGetHero(heroID: number): void;
+/** The pop-up's row entries, beside the single rewards of the shared helper. */
+interface RowPopup extends AwardPopup {
+  showAwardByArr(items: readonly RewardItem[], mode?: number, onCredited?: (c: ClaimCredit) => void): void;
+  showFlAward(items: readonly RewardItem[], chestType: number, onCredited?: (c: ClaimCredit) => void): void;
 }
 
 /** A pending reward: `showAward` (fragments claim only, equipment by its row) or `initAwardBy`. */
@@ -30,68 +27,59 @@ export interface PendingOffer {
   mode?: number;
 }
 
-/** A new reward pop-up under `parent`, or null (logged) when the prefab is not cached. */
-export function openAward(parent: Node): AwardPopup | null {
-  const node = G_createPrefab(g_loadPrefab.award);
-  const comp = node?.getComponent("award") as unknown as AwardPopup | null;
-  if (!node || !comp) {
-    console.error("reward pop-up not available:", g_loadPrefab.award);
-    node?.destroy();
-    return null;
-  }
-  parent.addChild(node);
-  return comp;
-}
-
-/** Runs `record` once, however many credited items the pop-up reports. */
-function once(record?: () => void): AwardCredited {
-  let done = false;
-  return () => {
-    if (done || !record) return;
-    done = true;
-    try { record(); } catch (e) { console.error("recording a claim failed:", e); }
-  };
-}
-
-/** Offers a pending reward; `record` runs when it is credited. False when it was credited directly for want of a pop-up. */
-export function offerPending(parent: Node, offer: PendingOffer, record?: () => void): boolean {
-  const done = once(record);
-  const pop = openAward(parent);
-  if (!pop) {
-    console.error("reward credited without its pop-up:", offer.propType, offer.getNum);
-    const zbID = offer.propType === G_PROPMENUE.EQUIP ? offer.icon : 0;
-    if (creditItem({ propType: offer.propType, getNum: offer.getNum, zbID })) g_DataMgr.savePinfo();
-    done({ propType: offer.propType, getNum: offer.getNum, factor: 1, zbID });
-    return false;
-  }
-  if (offer.entry === "initAwardBy") pop.initAwardBy(offer.propType, offer.icon, offer.getNum, offer.mode ?? 0, done);
-  else pop.showAward(offer.propType, offer.icon, offer.getNum, offer.mode ?? 0, done);
-  return true;
+/**
+ * Offers a pending reward under `parent`; `record` runs once when it is credited. Gives the pop-up
+ * holding the claim, or null when the reward was credited at once (no pop-up, or credited on opening).
+ */
+export function offerPending(parent: Node, offer: PendingOffer, record: () => void = () => {}): Node | null {
+  return claimThroughAward(parent, offer, () => record());
 }
 
 /**
- * Shows a row of rewards (`chest` 0 silver, 1 gold: a welfare chest; absent: a plain row with the
- * button mode), credited by the pop-up as it opens; `record` runs after the credit.
+ * Shows a row of rewards, credited by the pop-up as it opens (`chest` 0 silver or 1 gold: a welfare
+ * chest, credited a second later; absent: a plain row with the button mode); `record` runs once after
+ * the credit. Gives the pop-up while the credit is still to come, else null.
  */
-export function offerRow(parent: Node, items: readonly RewardItem[], opts: { chest?: number; mode?: number }, record?: () => void): boolean {
-  const done = once(record);
-  const pop = openAward(parent);
+export function offerRow(parent: Node, items: readonly RewardItem[], opts: { chest?: number; mode?: number }, record: () => void = () => {}): Node | null {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    record();
+  };
+  const pop = openAward(parent) as RowPopup | null;
   if (!pop) {
     console.error("rewards credited without their pop-up:", JSON.stringify(items));
-    let any = false;
-    for (const it of items) any = creditItem(it) || any;
-    if (any) g_DataMgr.savePinfo();
-    done({ propType: items[0]?.propType ?? 0, getNum: items[0]?.getNum ?? 0, factor: 1, zbID: 0 });
-    return false;
+    creditRow(items);
+    once();
+    return null;
   }
-  if (opts.chest !== undefined) pop.showFlAward(items, opts.chest, done);
-  else pop.showAwardByArr(items, opts.mode ?? 1, done);
-  return true;
+  if (opts.chest !== undefined) pop.showFlAward(items, opts.chest, once);
+  else pop.showAwardByArr(items, opts.mode ?? 1, once);
+  return done ? null : (pop as unknown as { node?: Node }).node ?? null;
 }
 
 /** Announces a hero the caller has already made owned; nothing when the pop-up is missing. */
 export function announceHero(parent: Node, heroID: number): void {
   openAward(parent)?.showGetHero(heroID);
+}
+
+/** One claim offered at a time: open while its pop-up stands and has not credited. */
+export class ClaimGuard {
+  private _node: Node | null = null;
+
+  get open(): boolean { return !!this._node && this._node.isValid; }
+
+  /** `offer` gets the wrapped record and gives the pop-up (or null when it credited at once). */
+  run(offer: (record: () => void) => Node | null, record: () => void): void {
+    let done = false;
+    const node = offer(() => {
+      done = true;
+      this._node = null;
+      record();
+    });
+    this._node = done ? null : node;
+  }
 }
 
 const FIELDS: Readonly<Record<number, "coin" | "yxCoin" | "skillBook" | "expStone" | "strongStone" | "strengNum">> = {
@@ -103,22 +91,19 @@ const FIELDS: Readonly<Record<number, "coin" | "yxCoin" | "skillBook" | "expSton
   [G_PROPMENUE.POWER]: "strengNum",
 };
 
-/** The pop-up's credit of one item, without saving the player record (equipment saves itself). */
-function creditItem(it: RewardItem): boolean {
+/** The pop-up's credit of a row, for a row whose pop-up could not be made. */
+function creditRow(items: readonly RewardItem[]): void {
   const p = g_DataMgr.pinfo;
-  const n = Number(it.getNum);
-  if (!p || !Number.isFinite(n) || n < 0) { console.error("reward not credited:", JSON.stringify(it)); return false; }
-  const field = FIELDS[it.propType];
-  if (field) { p[field] = (Number(p[field]) || 0) + n; return true; }
-  if (it.propType >= SUIPIAN_BASE && it.propType <= 62) {
-    const i = it.propType - SUIPIAN_BASE;
-    p.spArr[i] = (Number(p.spArr[i]) || 0) + n;
-    return true;
+  if (!p) { console.error("rewards not credited: the player record is not loaded"); return; }
+  for (const it of items) {
+    const n = Number(it.getNum);
+    const field = FIELDS[it.propType];
+    if (!Number.isFinite(n) || n < 0) console.error("reward not credited:", JSON.stringify(it));
+    else if (field) p[field] = (Number(p[field]) || 0) + n;
+    else if (it.propType >= SUIPIAN_BASE && it.propType <= 62) p.spArr[it.propType - SUIPIAN_BASE] = (Number(p.spArr[it.propType - SUIPIAN_BASE]) || 0) + n;
+    else if (it.propType === G_PROPMENUE.EQUIP && g_getDataInArr(it.zbID, GameMgr.getInstance().equipList)) {
+      for (let k = 0; k < n; k++) g_getGoodFun({ gType: 0, gID: it.zbID, glv: 0 });
+    } else console.error("reward not credited: no field for", JSON.stringify(it));
   }
-  if (it.propType === G_PROPMENUE.EQUIP && g_getDataInArr(it.zbID, GameMgr.getInstance().equipList)) {
-    for (let k = 0; k < n; k++) g_getGoodFun({ gType: 0, gID: it.zbID, glv: 0 });
-    return false;
-  }
-  console.error("reward not credited: no field for", JSON.stringify(it));
-  return false;
+  g_DataMgr.savePinfo();
 }

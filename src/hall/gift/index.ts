@@ -6,6 +6,6 @@ export { UIlibao } from "./UIlibao";
 export * from "./giftPacks";
 export { offerHall } from "./offerHall";
 export type { OfferHall } from "./offerHall";
-export { offerPending, offerRow, announceHero, openAward } from "./awardCalls";
-export type { AwardPopup, AwardCredited, PendingOffer } from "./awardCalls";
+export { offerPending, offerRow, announceHero, ClaimGuard } from "./awardCalls";
+export type { PendingOffer } from "./awardCalls";
 export { VideoOffer } from "./videoOffer";

@@ -2,7 +2,7 @@ import { Component, Node, Tween, registerComponent } from "../../engine";
 import type { Label } from "../../engine";
 import { G_gameEvent, GameMgr, g_DataMgr, g_audios, g_getAtlas, g_getDataInArr, g_rockFun, g_skinAtlas, vv } from "../../foundation";
 import type { EquipRow, ShopRow } from "../../foundation";
-import { offerPending, offerRow } from "../gift/awardCalls";
+import { ClaimGuard, offerPending, offerRow } from "../gift/awardCalls";
 import { offerHall } from "../gift/offerHall";
 import { show } from "../gift/panelArt";
 import { VideoOffer } from "../gift/videoOffer";
@@ -33,7 +33,7 @@ export class UIshop extends Component {
 
   private _video = new VideoOffer("UIshop", () => this.node.isValid && this.node.activeInHierarchy);
   /** A chest's pop-up is up and has not credited yet: no second chest meanwhile. */
-  private _chestOpen = false;
+  private _chestClaim = new ClaimGuard();
   private _pageReady = false;
 
   onLoad(): void {
@@ -212,7 +212,7 @@ export class UIshop extends Component {
 
   private _chest(kind: number): void {
     if (this._left(kind) <= 0) { vv.configMgr.addTips(SHOP_TEXTS.chestsUsed); return; }
-    if (this._chestOpen) return;
+    if (this._chestClaim.open) return;
     this._video.ask(() => {
       this._videoNum = 0;
       this._openChest(kind);
@@ -221,14 +221,12 @@ export class UIshop extends Component {
 
   /** Draws the chest's contents into the chest pop-up; one chest of the day is spent once they are credited. */
   private _openChest(kind: number): void {
-    if (this._chestOpen || this._left(kind) <= 0) return;
+    if (this._chestClaim.open || this._left(kind) <= 0) return;
     const items = chestItems(kind, this._lists());
     if (!items.length) return;
     const parent = offerHall()?.node ?? this.node.parent?.parent;
     if (!parent) return;
-    this._chestOpen = true;
-    offerRow(parent, items, { chest: kind }, () => {
-      this._chestOpen = false;
+    this._chestClaim.run((rec) => offerRow(parent, items, { chest: kind }, rec), () => {
       const s = g_DataMgr.signData;
       if (kind === 0) s.byBoxNum = Math.max(0, s.byBoxNum - 1);
       else s.hjBoxNum = Math.max(0, s.hjBoxNum - 1);

@@ -2,7 +2,7 @@ import { Component, Node, ProgressBar, Sprite, registerComponent } from "../../e
 import type { Label } from "../../engine";
 import { G_gameEvent, GameMgr, g_DataMgr, g_audios, g_getAtlas, g_getDataInArr, g_skinAtlas, vv } from "../../foundation";
 import type { HeroSaveRecord, WheelSlotRow } from "../../foundation";
-import { offerPending } from "../gift/awardCalls";
+import { ClaimGuard, offerPending } from "../gift/awardCalls";
 import { offerHall } from "../gift/offerHall";
 import { frameOf, propIconName, setText, show } from "../gift/panelArt";
 import { VideoOffer } from "../gift/videoOffer";
@@ -38,7 +38,7 @@ export class UIxycj extends Component {
 
   private _video = new VideoOffer("UIxycj", () => this.node.isValid && this.node.activeInHierarchy);
   /** A draw box whose reward pop-up is up and not credited yet. */
-  private _boxOpen = [false, false, false];
+  private _boxClaims = [new ClaimGuard(), new ClaimGuard(), new ClaimGuard()];
   private _step = () => this.refreshRole();
 
   onLoad(): void {
@@ -230,29 +230,27 @@ export class UIxycj extends Component {
     }
   }
 
-  showGetTC(propType: number, icon: number, amount: number, record?: () => void): void {
+  /** A pending reward (claim or double) on the panel's parent; gives its pop-up while the credit is to come. */
+  showGetTC(propType: number, icon: number, amount: number, record?: () => void): Node | null {
     const parent = this.node.parent;
-    if (!parent) return;
-    offerPending(parent, { entry: "initAwardBy", propType, icon, getNum: amount, mode: 0 }, record);
+    return parent ? offerPending(parent, { entry: "initAwardBy", propType, icon, getNum: amount, mode: 0 }, record) : null;
   }
 
-  showCDAward(amount: number, record?: () => void): void {
+  /** Fragments of kind 52, claim only. */
+  showCDAward(amount: number, record?: () => void): Node | null {
     const parent = this.node.parent;
-    if (!parent) return;
-    offerPending(parent, { entry: "showAward", propType: WHEEL.OFFER_KIND, icon: WHEEL.OFFER_KIND, getNum: amount, mode: 1 }, record);
+    return parent ? offerPending(parent, { entry: "showAward", propType: WHEEL.OFFER_KIND, icon: WHEEL.OFFER_KIND, getNum: amount, mode: 1 }, record) : null;
   }
 
   // ------------------------------------------------------------------ draw boxes
 
   private _openBox(i: number): void {
-    if (this._isRun || i < 0 || i > 2 || this._boxOpen[i]) return;
+    if (this._isRun || i < 0 || i > 2 || this._boxClaims[i].open) return;
     const s = g_DataMgr.signData;
     if (s.mfcjbxArr[i] === 1) { vv.configMgr.addTips(WHEEL_TEXTS.claimed); return; }
     if (this._count < WHEEL.BOX_AT[i]) { vv.configMgr.addTips(WHEEL_TEXTS.boxNotYet(WHEEL.BOX_AT[i])); return; }
     const r = boxReward(i, this._fragmentsDone());
-    this._boxOpen[i] = true;
-    this.showGetTC(r.propType, r.propType, r.getNum, () => {
-      this._boxOpen[i] = false;
+    this._boxClaims[i].run((rec) => this.showGetTC(r.propType, r.propType, r.getNum, rec), () => {
       const sign = g_DataMgr.signData;
       sign.mfcjbxArr[i] = 1;
       g_DataMgr.saveSignData();
