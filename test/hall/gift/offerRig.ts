@@ -158,6 +158,9 @@ function buildFakeAward(): Node {
 
 // ---------------------------------------------------------------- boot
 
+/** A reward pop-up prefab without its component, as when the pop-up cannot be made. */
+const bareAward = (): Node => new Node("award");
+
 export interface BootOptions { now?: Date; noAward?: boolean; storage?: Record<string, string> }
 
 export function bootHall(records: Records = {}, opts: BootOptions = {}): Rig {
@@ -167,8 +170,8 @@ export function bootHall(records: Records = {}, opts: BootOptions = {}): Rig {
   freshStart();
   Util.reset();
   const award = assetManager.declareBundle("preBundle").get<Prefab>(g_loadPrefab.award, Prefab);
-  if (opts.noAward) assetManager.registerPrefab(g_loadPrefab.award, () => new Node("award"), "preBundle");
-  else if (!award || isPlaceholder(award)) assetManager.registerPrefab(g_loadPrefab.award, buildFakeAward, "preBundle");
+  if (opts.noAward) assetManager.registerPrefab(g_loadPrefab.award, bareAward, "preBundle");
+  else if (!award || isPlaceholder(award) || award.builder === bareAward) assetManager.registerPrefab(g_loadPrefab.award, buildFakeAward, "preBundle");
   const host = installAndroidHost();
   director.runSceneImmediate("gameFramework");
   for (let i = 0; i < 900 && director.getSceneName() !== "Hall"; i++) h.step(1);
