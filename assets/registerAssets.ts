@@ -3,6 +3,10 @@ import { BUNDLE_PRE, BUNDLE_SOUND, RESOURCES, declareGameBundles } from "./bundl
 import { registerAtlases } from "./atlas/atlases";
 import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
+import { registerAwardTip } from "./prefab/global/awardTip";
+import { registerAward } from "./prefab/hall/award";
+import { registerHeroRoom } from "./prefab/hall/heroRoom";
+import { registerSkillxq } from "./prefab/hall/skillxq";
 import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
 import { registerEffect } from "./prefab/game/effect";
@@ -34,6 +38,10 @@ export function registerGameAssets(): void {
   registerAtlases(RESOURCES);
   registerSounds(BUNDLE_SOUND);
   registerTips(BUNDLE_PRE);
+  registerAward(BUNDLE_PRE);
+  registerAwardTip(BUNDLE_PRE);
+  registerHeroRoom(BUNDLE_PRE);
+  registerSkillxq(BUNDLE_PRE);
   registerSelectPrefabs(BUNDLE_PRE);
   registerEffect(BUNDLE_PRE, RESOURCES);
   registerPiaozi(BUNDLE_PRE);

@@ -34,13 +34,26 @@ const PROFILES: HeroProfile[] = [
   { firstRow: 181, hp: 5000, hpStep: 550, attack: 175, attackStep: 15, defense: 28, defenseStep: 3, blockRatio: 25, blockRatioStep: 1, energy: 110, energyStep: 3, anger: 1250, anger30: 4300, critical: 0.15, criticalHurt: 1.6, intervalTime: 0.15, endTime: 0.25, moveSpeed: 575 },
 ];
 
-/** The levelling costs are the same for every hero; level L (1-based) below the top. */
+/**
+ * The levelling costs are the same for every hero; level L (1-based) below the top. Levels 1 and 2
+ * are the designers' rows, level 3 needs 1100 and level 29 costs 18260 coins and 225 stones for 2500
+ * experience a click against 25000 needed; the values between rise smoothly, and every level needs a
+ * whole number of clicks (2 at level 3, rising to 10 at level 29).
+ */
 function levelCosts(L: number) {
   if (L >= LEVELS) return { cost_1: 0, cost_2: 0, exp_1: 0, exp_2: 0, upgradeExp: 0 };
-  const exp_1 = 340 + 160 * (L - 1);
-  // one click fills level 1, two level 2, then one more click every second level
-  const clicks = 1 + Math.floor(L / 2);
-  return { cost_1: 140 + 65 * (L - 1), cost_2: 31 + 14 * (L - 1), exp_1, exp_2: 3 * exp_1, upgradeExp: exp_1 * clicks };
+  if (L === 1) return { cost_1: 140, cost_2: 31, exp_1: 340, exp_2: 1020, upgradeExp: 340 };
+  const k = L - 2; // 0 at level 2 .. 27 at level 29
+  const t = k / (LEVELS - 3);
+  const exp_1 = 500 + 50 * k + round((650 / 702) * k * (k - 1) / 10) * 10;
+  const clicks = L === 2 ? 2 : 2 + Math.floor((8 * (L - 3)) / (LEVELS - 4));
+  return {
+    cost_1: 205 + round(((18260 - 205) * t * t) / 5) * 5,
+    cost_2: round(45 + (225 - 45) * t),
+    exp_1,
+    exp_2: 3 * exp_1,
+    upgradeExp: exp_1 * clicks,
+  };
 }
 
 export interface HeroLevelRowOut {

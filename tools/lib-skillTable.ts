@@ -61,17 +61,35 @@ interface SlotRule {
   move: string; intro: string; cdtime: number; ndEnergy: number; icon: number;
   hits: number; first: number; step: number; attack1: number;
   bSpeed: number; mSpeed: number; stepLv: number; reach: [number, number]; attackFront: number; hitEffectID: number;
-  coinScale: number; precondition: number;
+  precondition: number;
 }
 const SLOTS: SlotRule[] = [
-  { move: "突袭", intro: "向前突进撞击敌人，造成n点伤害", cdtime: 5, ndEnergy: 20, icon: 1, hits: 1, first: 222, step: 86, attack1: 1, bSpeed: 1500, mSpeed: 1500, stepLv: 0, reach: [500, 500], attackFront: 1, hitEffectID: 2, coinScale: 1, precondition: 1 },
-  { move: "连斩", intro: "六连斩击，共造成n点伤害", cdtime: 7, ndEnergy: 30, icon: 2, hits: 6, first: 120, step: 46, attack1: 0.4, bSpeed: 1000, mSpeed: 1000, stepLv: 0, reach: [200, 200], attackFront: 1, hitEffectID: 1, coinScale: 1.2, precondition: 2 },
-  { move: "爆裂", intro: "释放三段爆裂冲击，共造成n点伤害并击退周围敌人", cdtime: 12, ndEnergy: 50, icon: 3, hits: 3, first: 200, step: 75, attack1: 0.8, bSpeed: 1500, mSpeed: 1000, stepLv: 1, reach: [300, 350], attackFront: 0, hitEffectID: 3, coinScale: 1.5, precondition: 3 },
-  { move: "旋击", intro: "回旋重击，造成n点伤害", cdtime: 6, ndEnergy: 20, icon: 3, hits: 1, first: 260, step: 95, attack1: 1.2, bSpeed: 1200, mSpeed: 1200, stepLv: 0, reach: [400, 400], attackFront: 1, hitEffectID: 4, coinScale: 1, precondition: 1 },
-  { move: "千击", intro: "四连快攻，共造成n点伤害", cdtime: 8, ndEnergy: 30, icon: 3, hits: 4, first: 110, step: 42, attack1: 0.5, bSpeed: 1000, mSpeed: 1200, stepLv: 0, reach: [250, 300], attackFront: 1, hitEffectID: 5, coinScale: 1.2, precondition: 2 },
-  { move: "灭杀", intro: "倾尽全力的两段必杀，共造成n点伤害", cdtime: 12, ndEnergy: 50, icon: 3, hits: 2, first: 380, step: 140, attack1: 1.5, bSpeed: 1800, mSpeed: 1000, stepLv: 1, reach: [350, 450], attackFront: 0, hitEffectID: 8, coinScale: 1.5, precondition: 3 },
+  { move: "突袭", intro: "向前突进撞击敌人，造成n点伤害", cdtime: 5, ndEnergy: 20, icon: 1, hits: 1, first: 222, step: 86, attack1: 1, bSpeed: 1500, mSpeed: 1500, stepLv: 0, reach: [500, 500], attackFront: 1, hitEffectID: 2, precondition: 1 },
+  { move: "连斩", intro: "六连斩击，共造成n点伤害", cdtime: 7, ndEnergy: 30, icon: 2, hits: 6, first: 120, step: 46, attack1: 0.4, bSpeed: 1000, mSpeed: 1000, stepLv: 0, reach: [200, 200], attackFront: 1, hitEffectID: 1, precondition: 2 },
+  { move: "爆裂", intro: "释放三段爆裂冲击，共造成n点伤害并击退周围敌人", cdtime: 12, ndEnergy: 50, icon: 3, hits: 3, first: 200, step: 75, attack1: 0.8, bSpeed: 1500, mSpeed: 1000, stepLv: 1, reach: [300, 350], attackFront: 0, hitEffectID: 3, precondition: 3 },
+  { move: "旋击", intro: "回旋重击，造成n点伤害", cdtime: 6, ndEnergy: 20, icon: 3, hits: 1, first: 260, step: 95, attack1: 1.2, bSpeed: 1200, mSpeed: 1200, stepLv: 0, reach: [400, 400], attackFront: 1, hitEffectID: 4, precondition: 1 },
+  { move: "千击", intro: "四连快攻，共造成n点伤害", cdtime: 8, ndEnergy: 30, icon: 3, hits: 4, first: 110, step: 42, attack1: 0.5, bSpeed: 1000, mSpeed: 1200, stepLv: 0, reach: [250, 300], attackFront: 1, hitEffectID: 5, precondition: 2 },
+  { move: "灭杀", intro: "倾尽全力的两段必杀，共造成n点伤害", cdtime: 12, ndEnergy: 50, icon: 3, hits: 2, first: 380, step: 140, attack1: 1.5, bSpeed: 1800, mSpeed: 1000, stepLv: 1, reach: [350, 450], attackFront: 0, hitEffectID: 8, precondition: 3 },
 ];
 const HERO_SKILL_COIN = [100, 140, 200, 300, 400, 560, 800, 1080, 1400];
+/** Coins of each level step by hero skill slot 1..6 (the designers' lists). */
+const SLOT_COIN: readonly (readonly number[])[] = [
+  HERO_SKILL_COIN,
+  [162, 227, 325, 487, 650, 910, 1300, 1755, 2275],
+  [224, 314, 450, 674, 900, 1260, 1800, 2430, 3150],
+  [120, 168, 240, 360, 480, 672, 960, 1296, 1680],
+  [234, 327, 468, 702, 936, 1310, 1872, 2527, 3276],
+  [388, 543, 777, 1166, 1555, 2176, 3110, 4198, 5443],
+];
+/** Hero 7's own first and last step of slots 2, 3, 5 and 6; the steps between keep slot 1's shape. */
+const SKIN7_COIN_ENDS: Record<number, [number, number]> = { 2: [61, 861], 3: [137, 1937], 5: [88, 1240], 6: [237, 3348] };
+
+function skillCoins(skin: number, slot: number): number[] {
+  const ends = skin === 7 ? SKIN7_COIN_ENDS[slot] : undefined;
+  if (!ends) return [...SLOT_COIN[slot - 1]];
+  const [a, b] = ends, lo = HERO_SKILL_COIN[0], hi = HERO_SKILL_COIN[HERO_SKILL_COIN.length - 1];
+  return HERO_SKILL_COIN.map((c) => round(a + ((c - lo) * (b - a)) / (hi - lo)));
+}
 const HERO_SKILL_BOOK = [5, 7, 10, 15, 20, 28, 40, 54, 70];
 /** The designers' last values of hero 1's first two skills (the rest of a list rises evenly). */
 const LAST_DAMAGE: Record<number, number> = { 1: 999, 2: 541 };
@@ -95,7 +113,7 @@ function heroSkill(skin: number, slot: number) {
     attack1: [r.attack1],
     skillDamage: perHit.map((v) => v * r.hits),
     jsCost: ID === 7 || ID === 8 ? 0 : 100,
-    coin: HERO_SKILL_COIN.map((c) => round((c * r.coinScale) / 10) * 10),
+    coin: skillCoins(skin, slot),
     book: HERO_SKILL_BOOK,
     precondition: Array.from({ length: 10 }, (_, i) => r.precondition + 3 * i),
   };

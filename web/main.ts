@@ -10,6 +10,7 @@ import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
 import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
+import { installProbes } from "./probes";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
 
@@ -25,6 +26,7 @@ function start(): void {
   window.addEventListener("resize", () => fitCanvas(canvas));
   window.addEventListener("orientationchange", () => fitCanvas(canvas));
   installPointer(canvas);
+  installProbes(canvas);
   installKeyboard(window);
   installWebAudio();
 

@@ -1,5 +1,53 @@
+import type { Node } from "../engine";
+
 /** What the foundation reads of the hall controller: its background music clip (an audio clip). */
 export interface HallControlSlot { musicNode: unknown }
+
+/**
+ * The hall controller as the hall's screens, the hero room and the guides call it (`hallContol()`
+ * gives it typed while the scene "Hall" lives). The foundation itself reads only `musicNode`.
+ */
+export interface HallControl extends HallControlSlot {
+  /** The hall root ("Canvas"): pop-ups and sub-panels are added under it and looked up by name. */
+  node: Node;
+  /** Shows or hides an embedded panel with its ad call and z-order. */
+  showUI(panel: Node | null | undefined, show: boolean): void;
+  /** Adds a prefab panel under the hall root (nothing when one of its name is open); true when one was added. */
+  showUIPro(path: string | null | undefined, arg?: unknown): boolean;
+  /** Loads a prefab panel on demand behind the input blocker. */
+  loadUIPre(path: string | null | undefined): void;
+  /** Slides the main view in (true) or out (false). */
+  setView(show: boolean): void;
+  /** Offers the next panel of the entry pop-up chain (or a guide). */
+  showTc(): void;
+  /** Recomputes the hall's red dots (and unlocks the ranked mode when due). */
+  refreshRedPoint(): void;
+  /** A skill of that hero can be unlocked or upgraded now. */
+  checkjn(heroRow: unknown, heroSave: unknown): boolean;
+  /** An equipment slot of that hero can be filled, or a worn piece levelled, now. */
+  checkZB(heroSave: unknown): boolean;
+  /** The bag holds a piece for that slot key. */
+  checkHasInbag(slot: string): boolean;
+  showHallGuide(step: number, open: boolean): void;
+  showJSGuide(step: number, mode: number, open: boolean): void;
+  showZBGuide(step: number, open: boolean): void;
+  showFxBox(seconds: number): void;
+  setFxBoxAni(code: number): void;
+  /** Idle-loop counter of the hero display and its target (the rooms' hero skeletons use them too). */
+  _countNum: number;
+  _spineTimes: number;
+  /** The open guide overlay, or null. */
+  _guideObj: Node | null;
+  wxSubContextView: Node | null;
+  signNode: Node | null;
+  mrbjNode: Node | null;
+  mrboxNode: Node | null;
+  mrrwNode: Node | null;
+  powerbjNode: Node | null;
+  shopNode: Node | null;
+  xycjNode: Node | null;
+  rankNode: Node | null;
+}
 /** What the foundation calls on the battle controller: its own background music. */
 export interface GameControlSlot { playBgmusic(): void }
 
@@ -31,6 +79,12 @@ export const G = {
   CURAUDIOID: 0,
   // -- fields are added above this line --
 };
+
+/** The hall controller with its whole surface, or null outside the scene "Hall". */
+export function hallContol(): HallControl | null {
+  const h = G.g_hallContol as HallControl | null;
+  return h && typeof h.showUI === "function" ? h : null;
+}
 
 const defaults = { ...G };
 /** Puts every field back to its default (tests). */

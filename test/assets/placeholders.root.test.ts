@@ -60,7 +60,7 @@ describe("registerGameAssets", () => {
 });
 
 describe("placeholder scenes", () => {
-  it.each(["Hall", "Game"])("%s holds a \"Canvas\" with the Canvas fit and nothing else", (name) => {
+  it.each(["Game"])("%s holds a \"Canvas\" with the Canvas fit and nothing else", (name) => {
     const h = createHarness({ scene: name });
     const scene = director.getScene()!;
     expect(scene.children.map((c) => c.name)).toEqual(["Canvas"]);

@@ -18,7 +18,7 @@ export function fullSave(): Record<string, string> {
   const recs: Record<string, unknown> = {
     [EncType.pinfo]: pinfo, [EncType.heroData]: heroes, [EncType.rankData]: rank,
     [EncType.signData]: { ...copyTemplate("signData"), signDay: 3 },
-    [EncType.gameData]: { ...copyTemplate("gameData"), gkNum: 2, gkCompelet: { "1": 10, "2": 4 } },
+    [EncType.gameData]: { ...copyTemplate("gameData"), pwjs: 1, gkNum: 2, gkCompelet: { "1": 10, "2": 4 } },
     [EncType.gkGameData]: levels, [EncType.taskData]: { ...copyTemplate("taskData"), hyPoint: 30 },
     [EncType.activitData]: { ...copyTemplate("activitData"), ysNum: 4 }, [EncType.caidanData]: { ...copyTemplate("cdData"), hjcdNum: 1 },
   };

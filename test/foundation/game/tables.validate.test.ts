@@ -73,6 +73,19 @@ describe("hero table", () => {
     expect(levels.get(2)).toMatchObject({ HP: 4830, energy: 103, angerValue: 1260, attack: 168, defense: 22, blocknum: 0.26, cost_1: 205, cost_2: 45, exp_1: 500, upgradeExp: 1000, skillValue: 51 });
     expect(levels.get(30)).toMatchObject({ HP: 18270, energy: 187, angerValue: 3990, attack: 532, defense: 78, blocknum: 0.54, cost_1: 0, cost_2: 0, exp_1: 0, exp_2: 0, upgradeExp: 0, skillValue: 79 });
     expect(levels.get(31)).toMatchObject({ blockRatio: 34, block: 34 / 334, intervalTime: 0.15, endTime: 0.2, moveSpeed: 575 });
+    expect(levels.get(3)).toMatchObject({ upgradeExp: 1100 });
+    expect(levels.get(29)).toMatchObject({ cost_1: 18260, cost_2: 225, exp_1: 2500, upgradeExp: 25000 });
+  });
+
+  it("every hero levels at the same costs, and they rise with the level", () => {
+    const costs = (id: number) => { const r = levels.get(id)!; return [r.cost_1, r.cost_2, r.exp_1, r.upgradeExp]; };
+    for (const h of heroes) {
+      expect(h.sxArr.map(costs), `hero ${h.ID}`).toEqual(heroes[0].sxArr.map(costs));
+    }
+    for (let k = 1; k < 29; k++) {
+      const [a, b] = [costs(k), costs(k + 1)];
+      for (let f = 0; f < 4; f++) expect(b[f], `level ${k + 1} field ${f}`).toBeGreaterThan(a[f]);
+    }
   });
 
   it("the combat power of hero 1 at level index 0 is 6403", () => {
@@ -127,6 +140,12 @@ describe("skill table", () => {
     expect(s2).toMatchObject({ cdtime: 7, ndEnergy: 30, distance: 200, attack1: [0.4] });
     expect([s2.attack[0], s2.attack[1], s2.attack[9]]).toEqual([120, 166, 541]);
     expect(s2.skillDamage).toEqual(s2.attack.map((v: number) => 6 * v));
+    // coins of a level step by slot: slots 2..6 of every hero but 7, and hero 7's own slots 2, 3, 5, 6
+    const ends = (id: number) => { const c = skills.get(id)!.coin; return [c[0], c[8]]; };
+    expect([2, 3, 4, 5, 6].map(ends)).toEqual([[162, 2275], [224, 3150], [120, 1680], [234, 3276], [388, 5443]]);
+    expect(skills.get(8)!.coin).toEqual([162, 227, 325, 487, 650, 910, 1300, 1755, 2275]);
+    expect(skills.get(6)!.coin).toEqual([388, 543, 777, 1166, 1555, 2176, 3110, 4198, 5443]);
+    expect([37, 38, 39, 40, 41, 42].map(ends)).toEqual([[100, 1400], [61, 861], [137, 1937], [120, 1680], [88, 1240], [237, 3348]]);
     expect(skills.get(1002)).toMatchObject({ cdtime: 0, mdistance: 200, cdistance: 200, distance: 200, ndEnergy: 10, attack: [0.35], attack1: [1] });
   });
 
@@ -152,6 +171,7 @@ describe("skill table", () => {
         expect([r.cdtime, r.ndEnergy, r.icon], at).toEqual([[5, 7, 12, 6, 8, 12][p - 1], [20, 30, 50, 20, 30, 50][p - 1], [1, 2, 3, 3, 3, 3][p - 1]]);
         expect(r.attack, at).toHaveLength(10);
         expect(r.coin, at).toHaveLength(9);
+        expect(r.coin.every((v: number, i: number) => i === 0 || v > r.coin[i - 1]), at).toBe(true);
         expect(r.book, at).toEqual([5, 7, 10, 15, 20, 28, 40, 54, 70]);
         const first = [1, 2, 3, 1, 2, 3][p - 1];
         expect(r.precondition, at).toEqual(range(0, 9).map((i) => first + 3 * i));

@@ -86,7 +86,8 @@ export class FakeAward extends Component implements AwardPopup {
     this.node.destroy();
   }
 }
-if (!getComponentClass("award")) registerComponent("award", FakeAward);
+// the real reward pop-up is registered as "award" too: in these tests the stand-in answers to that name
+registerComponent("award", FakeAward);
 
 function buildFakeAward(): Node {
   const root = new Node("award");
@@ -122,6 +123,11 @@ export function bootHall(records: Records = {}, now: Date = at(10), opts: { noAw
   G.g_hallContol = hall as never;
   (hall as unknown as { node: Node }).node = canvas;
   G_gameEvent.init();
+  // the real hall controller stands aside (no online tick) for the fake one, and its stand-ins of
+  // these panels make way for the panels under test
+  const real = canvas.getComponent("Hall");
+  if (real) real.enabled = false;
+  for (const name of PANELS) { const old = canvas.getChildByName(name); old?.removeFromParent(); old?.destroy(); }
   for (const build of [buildSignPanel, buildMrbjPanel, buildMrboxPanel, buildPowerPanel, buildMrrwPanel]) canvas.addChild(build(), 1);
   h.step(1);
   return { h, host, hall };

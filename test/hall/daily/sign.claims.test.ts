@@ -171,7 +171,8 @@ describe("sign-in and the hero room", () => {
     updataHero = vi.fn();
     initHeroList = vi.fn();
   }
-  if (!getComponentClass("heroRoom")) registerComponent("heroRoom", RoomStandIn);
+  // the real room is registered by the prefabs; in this file the stand-in takes its name
+  registerComponent("heroRoom", RoomStandIn);
 
   it.each([
     ["open on the day's hero: it shows the hero owned at once", true, 2, 1, true],

@@ -78,6 +78,10 @@ export function bootToHall(seed: Seed = {}, opts: Omit<HarnessOptions, "storage"
   if (director.getSceneName() !== "Hall") throw new Error("the start-up never reached the hall");
   h.step(1);
   const canvas = h.get("Canvas");
+  // the real hall controller stands aside for the stand-in (no tick, no chain), its pop-up closed
+  const real = canvas.getComponent("Hall");
+  if (real) real.enabled = false;
+  for (const c of canvas.children) if (c.getComponent("standInPanel")) c.active = false;
   const hall = canvas.addComponent(FakeSelectHall)!;
   const power = new Node("powerbjNode");
   canvas.addChild(power);
