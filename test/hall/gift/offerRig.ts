@@ -2,15 +2,10 @@
 // seeded records and the Android host stand-in answering rewarded videos; helpers to open the wheel,
 // the shop and the gift panels, tap them, answer the reward pop-up and script the draws.
 import { vi } from "vitest";
-import { BlockInputEvents, Button, Component, Label, Node, assetManager, director, getComponentClass, registerComponent } from "../../../src/engine";
-import { G, G_gameEvent, Util, g_DataMgr, g_loadPrefab, savekey } from "../../../src/foundation";
-import type { RewardItem } from "../../../src/foundation";
+import { Label, Node, assetManager, director } from "../../../src/engine";
+import { G_gameEvent, Util, g_loadPrefab, savekey } from "../../../src/foundation";
 import { installAndroidHost, type AndroidHostStandIn } from "../../../src/hosts";
-import { buildXycjPanel } from "../../../src/hall/wheel";
-import { buildShopPanel } from "../../../src/hall/shop";
-import type { ClaimCredit } from "../../../src/hall/rewardClaim";
-import { isPlaceholder } from "../../../assets/prefab/placeholders";
-import { Prefab } from "../../../src/engine";
+import { award } from "../../../src/hall";
 import { createHarness, type Harness } from "../../harness";
 import { freshStart } from "../../support/freshStart";
 import "../../../src/framework";
@@ -57,103 +52,23 @@ export interface HallLike {
 /** A Math.random value that makes `g_getRandom(a, b)` give v. */
 export const forRandom = (v: number, a: number, b: number): number => (v - a + 0.5) / (b - a + 1);
 
-// ---------------------------------------------------------------- stand-ins until the hall stands
-
-/** The hall methods the panels call, while the scene has no hall of its own. */
-export class FakeOfferHall extends Component implements HallLike {
-  xycjNode: Node | null = null;
-  shopNode: Node | null = null;
-  mrbjNode: Node | null = null;
-  refreshRedPoint = vi.fn();
-  setView = vi.fn();
-  shown: string[] = [];
-  showUI(panel: Node | null, show: boolean): void {
-    if (!panel) return;
-    panel.active = show;
-    panel.zIndex = show ? 100 : 1;
-    this.shown.push((show ? "+" : "-") + panel.name);
-  }
-  showUIPro(path: string, arg?: unknown): boolean {
-    const name = path.slice(path.lastIndexOf("/") + 1);
-    if (this.node.getChildByName(name)) return true;
-    const prefab = assetManager.declareBundle("preBundle").get<Prefab>(path, Prefab);
-    if (!prefab?.builder) return false;
-    const panel = prefab.builder();
-    this.node.addChild(panel);
-    if (name === "UIlibao") (panel.getComponent("UIlibao") as unknown as { initLb(a: unknown): void }).initLb(arg);
-    return true;
-  }
-}
-if (!getComponentClass("FakeOfferHall")) registerComponent("FakeOfferHall", FakeOfferHall);
-
-const FIELDS: Record<number, "coin" | "yxCoin" | "skillBook" | "expStone" | "strongStone" | "strengNum"> = { 1: "coin", 2: "yxCoin", 3: "skillBook", 4: "expStone", 5: "strongStone", 6: "strengNum" };
-function credit(type: number, n: number, zbID: number): void {
-  const p = g_DataMgr.pinfo;
-  if (FIELDS[type]) p[FIELDS[type]] += n;
-  else if (type >= 51 && type <= 62) p.spArr[type - 51] += n;
-  else if (type === 0) for (let i = 0; i < n; i++) p.knapsack.push({ gType: 0, gID: zbID, glv: 0 });
-  g_DataMgr.savePinfo();
+/** The pending reward of the topmost pop-up (its buttons given time to come in), or null. */
+export function pending(rig: Rig): { propType: number; getNum: number; mode: number } | null {
+  const node = awards(rig).at(-1);
+  const c = node?.getComponent("award") as unknown as { _propType: number | null; _getNum: number } | null;
+  if (!node || !c || c._propType === null) return null;
+  rig.h.step(20);
+  return { propType: c._propType, getNum: c._getNum, mode: node.getChildByName("btn_double")?.active ? 0 : 1 };
 }
 
-/** The reward pop-up's entry operations as these panels use them, crediting as the real one does. */
-export class FakeAward extends Component {
-  pending: { propType: number; getNum: number; mode: number; zbID: number } | null = null;
-  row: RewardItem[] | null = null;
-  chest = -1;
-  hero = 0;
-  private _cb: ((c: ClaimCredit) => void) | null = null;
-  onLoad(): void { this.node.zIndex = 200; }
-  initAwardBy(propType: number, _icon: unknown, getNum: number, mode = 0, cb?: (c: ClaimCredit) => void): void {
-    this.pending = { propType, getNum, mode, zbID: 0 };
-    this._cb = cb ?? null;
-  }
-  showAward(propType: number, icon: number, getNum: number, mode?: number | null, cb?: (c: ClaimCredit) => void): void {
-    this.pending = { propType, getNum, mode: propType >= 51 && propType <= 62 ? 1 : mode ?? 0, zbID: propType === 0 ? icon : 0 };
-    this._cb = cb ?? null;
-  }
-  showAwardByArr(items: RewardItem[], _mode = 0, cb?: (c: ClaimCredit) => void): void {
-    this.row = items;
-    for (const it of items) credit(it.propType, it.getNum, it.zbID);
-    for (const it of items) cb?.({ ...it, factor: 1 });
-  }
-  showFlAward(items: RewardItem[], chest: number, cb?: (c: ClaimCredit) => void): void {
-    this.row = items;
-    this.chest = chest;
-    this.scheduleOnce(() => {
-      for (const it of items) credit(it.propType, it.getNum, it.zbID);
-      for (const it of items) cb?.({ ...it, factor: 1 });
-    }, 1);
-  }
-  showGetHero(id: number): void { this.hero = id; }
-  onBtnClick(e: { target: Node }): void {
-    const factor = e.target.name === "btn_double" ? 2 : 1;
-    const p = this.pending;
-    if (p) {
-      this.pending = null;
-      credit(p.propType, p.getNum * factor, p.zbID);
-      this._cb?.({ propType: p.propType, getNum: p.getNum * factor, factor, zbID: p.zbID });
-    }
-    this.node.destroy();
-  }
-}
-if (!getComponentClass("award")) registerComponent("award", FakeAward);
-
-function buildFakeAward(): Node {
-  const root = new Node("award");
-  root.setContentSize(1280, 720);
-  const block = new Node("block");
-  block.setContentSize(1280, 720);
-  block.addComponent(BlockInputEvents);
-  root.addChild(block);
-  for (const [name, x] of [["btn_get1", -200], ["btn_double", 200], ["btn_true", 0]] as const) {
-    const b = new Node(name);
-    b.setContentSize(160, 60);
-    b.setPosition(x, -200);
-    b.addComponent(Button);
-    root.addChild(b);
-  }
-  root.addComponent(FakeAward);
-  return root;
+/** Watches what the panels hand to the reward pop-up. */
+export function watchAward() {
+  const p = award.prototype;
+  return {
+    chest: vi.spyOn(p, "showFlAward"),
+    row: vi.spyOn(p, "showAwardByArr"),
+    hero: vi.spyOn(p, "showGetHero"),
+  };
 }
 
 // ---------------------------------------------------------------- boot
@@ -169,25 +84,19 @@ export function bootHall(records: Records = {}, opts: BootOptions = {}): Rig {
   const h = createHarness({ storage: opts.storage ?? seed(records, now), now, random: () => (rand.length ? rand.shift()! : 0.5) });
   freshStart();
   Util.reset();
-  const award = assetManager.declareBundle("preBundle").get<Prefab>(g_loadPrefab.award, Prefab);
   if (opts.noAward) assetManager.registerPrefab(g_loadPrefab.award, bareAward, "preBundle");
-  else if (!award || isPlaceholder(award) || award.builder === bareAward) assetManager.registerPrefab(g_loadPrefab.award, buildFakeAward, "preBundle");
   const host = installAndroidHost();
   director.runSceneImmediate("gameFramework");
   for (let i = 0; i < 900 && director.getSceneName() !== "Hall"; i++) h.step(1);
   if (director.getSceneName() !== "Hall") throw new Error("the hall was not reached");
   const canvas = h.get("Canvas");
-  let hall = canvas.getComponent("Hall") as unknown as HallLike | null;
-  if (!hall) {
-    const fake = canvas.addComponent(FakeOfferHall)!;
-    G.g_hallContol = fake as never;
-    G_gameEvent.init();
-    fake.xycjNode = buildXycjPanel();
-    fake.shopNode = buildShopPanel();
-    fake.mrbjNode = new Node("mrbjNode");
-    fake.mrbjNode.active = false;
-    for (const p of [fake.xycjNode, fake.shopNode, fake.mrbjNode]) canvas.addChild(p, 1);
-    hall = fake;
+  const hall = canvas.getComponent("Hall") as unknown as HallLike | null;
+  if (!hall) throw new Error("the hall scene has no controller");
+  // whatever the entry chain offered at the load is put away, so each test starts on the main view
+  h.step(1);
+  for (const c of [...canvas.children]) {
+    if (c.name.endsWith("Node") && c.active && c.zIndex >= 100) hall.showUI(c, false);
+    if (c.name === "UIfree" || c.name === "UIlibao") c.destroy();
   }
   h.step(1);
   return { h, host, hall, rand };
@@ -215,21 +124,24 @@ export function awards(rig: Rig): Node[] {
   return rig.h.get("Canvas").children.filter((n) => n.name === "award" && n.isValid);
 }
 
-/** Lets the topmost pop-up's buttons come in and taps one of them. */
+/** Lets the topmost pop-up's buttons come in and taps one of them (a display-only pop-up: its "btn_true"). */
 export function answerAward(rig: Rig, button: "btn_get1" | "btn_double" | "btn_true" = "btn_get1"): void {
-  rig.h.step(40);
+  rig.h.step(80);
   const list = awards(rig);
   if (!list.length) throw new Error("no reward pop-up is open");
   const node = list[list.length - 1];
-  const btn = node.getChildByName(button) ?? node.getChildByPath("bg/" + button);
-  if (!btn) throw new Error("the pop-up has no " + button);
+  const find = (name: string) => node.getChildByName(name) ?? node.getChildByPath("bg/" + name);
+  let btn = find(button);
+  if (!btn?.active) btn = find("btn_true");
+  if (!btn?.active) throw new Error("the pop-up offers no " + button);
   rig.h.tap(btn);
   rig.h.step(2);
 }
 
 /** Answers every open pop-up, the topmost first. */
 export function answerAll(rig: Rig): void {
-  while (awards(rig).length) answerAward(rig);
+  for (let i = 0; i < 10 && awards(rig).length; i++) answerAward(rig);
+  if (awards(rig).length) throw new Error("a reward pop-up would not close");
 }
 
 export function text(rig: Rig, path: string): string {

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameMgr, g_DataMgr } from "../../../src/foundation";
 import type { ShopRow } from "../../../src/foundation";
 import {
-  FakeAward, answerAll, answerAward, awards, bootHall, clearToast, lateVideoClose, openPanel, quiet, stored, tap, text, toast, type Rig, type Records,
+  answerAll, answerAward, awards, bootHall, clearToast, lateVideoClose, openPanel, quiet, stored, tap, text, toast, type Rig, type Records,
+  pending, watchAward,
 } from "../gift/offerRig";
 
 let rig: Rig;
@@ -178,15 +179,17 @@ describe("shop: tabs, chests, exchange", () => {
     openPanel(rig, "shopNode");
     tap(rig, `${UI}/btn_fl`);
     const coins = g_DataMgr.pinfo.coin;
+    const seen = watchAward();
     tap(rig, `${UI}/flNode/btn_byBox`);
     tap(rig, `${UI}/flNode/btn_byBox`);
     expect(videos()).toBe(1);
     rig.h.step(2);
-    const pop = awards(rig).at(-1)!.getComponent(FakeAward)!;
-    expect(pop.chest).toBe(0);
+    expect(seen.chest).toHaveBeenCalledTimes(1);
+    const [items, chest] = seen.chest.mock.calls[0];
+    expect(chest).toBe(0);
     expect(g_DataMgr.signData.byBoxNum).toBe(1);
     rig.h.stepSeconds(1.1);
-    expect(g_DataMgr.pinfo.coin - coins).toBe(pop.row![0].getNum);
+    expect(g_DataMgr.pinfo.coin - coins).toBe(items[0].getNum);
     expect(stored(rig, "signData").byBoxNum).toBe(0);
     expect(chestLabel("byLabel")).toBe("今日剩余:0次");
     answerAll(rig);
@@ -243,7 +246,7 @@ describe("shop: tabs, chests, exchange", () => {
     tap(rig, hjdi);
     expect(videos()).toBe(1);
     rig.h.step(2);
-    expect(awards(rig).at(-1)!.getComponent(FakeAward)!.pending).toMatchObject({ propType: 2, getNum: 200, mode: 1 });
+    expect(pending(rig)).toMatchObject({ propType: 2, getNum: 200, mode: 1 });
     expect(stored(rig, "caidanData")?.hjcdNum ?? 0).toBe(0);
     const d = g_DataMgr.pinfo.yxCoin;
     answerAward(rig);

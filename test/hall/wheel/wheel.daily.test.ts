@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { g_DataMgr } from "../../../src/foundation";
 import {
-  FakeAward, answerAll, answerAward, at, awards, bootHall, clearToast, heroesOwned, openPanel, quiet, seed, stored, tap, text, toast, type Rig,
+  answerAll, answerAward, at, awards, bootHall, clearToast, heroesOwned, openPanel, pending, quiet, seed, stored, tap, text, toast, type Rig,
 } from "../gift/offerRig";
 
 let rig: Rig;
@@ -49,7 +49,6 @@ describe("wheel: the day's draws", () => {
 describe("wheel: draw boxes", () => {
   const bx = (i: number) => "xycjNode/bg/boxNode/bx" + i;
   const marks = (i: number) => ["red", "label", "yl"].map((n) => rig.h.get("Canvas/" + bx(i) + "/" + n).active);
-  const pending = () => awards(rig).at(-1)?.getComponent(FakeAward)?.pending ?? null;
 
   it("answer below their thresholds with a toast each", () => {
     quiet();
@@ -81,7 +80,7 @@ describe("wheel: draw boxes", () => {
     expect([1, 2, 3].map((i) => marks(i))).toEqual([[true, true, false], [true, true, false], [true, true, false]]);
     [3, 1, 2].forEach((i, n) => {
       tap(rig, bx(i));
-      expect(pending()).toMatchObject({ propType: want[i - 1][0], getNum: want[i - 1][1], mode: 0 });
+      expect(pending(rig)).toMatchObject({ propType: want[i - 1][0], getNum: want[i - 1][1], mode: 0 });
       // the claim is recorded only once the pop-up has credited it
       expect(stored(rig, "signData").mfcjbxArr?.[i - 1] ?? 0).toBe(0);
       answerAward(rig);

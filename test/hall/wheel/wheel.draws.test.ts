@@ -3,17 +3,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameMgr, g_DataMgr, g_audios } from "../../../src/foundation";
 import { sectorOf, wheelSums } from "../../../src/hall/wheel";
-import { FakeAward, answerAll, answerAward, awards, bootHall, forRandom, heroesOwned, openPanel, quiet, stored, tap, text, type Rig } from "../gift/offerRig";
+import { answerAll, answerAward, awards, bootHall, forRandom, heroesOwned, openPanel, quiet, stored, tap, text, type Rig , pending } from "../gift/offerRig";
 
 let rig: Rig;
 afterEach(() => { rig?.h.dispose(); vi.restoreAllMocks(); });
 
 const ZP = "xycjNode/bg/zpNode";
 const sectorNode = (k: number) => rig.h.get(`Canvas/${ZP}/item${k}`);
-const pending = () => {
-  const list = awards(rig);
-  return list[list.length - 1]?.getComponent(FakeAward)?.pending ?? null;
-};
+const pendingNow = () => pending(rig);
 /** One free draw with the draw value t (and the reroll's index), run to the end of the spin. */
 function freeDraw(t: number, reroll?: number): number {
   g_DataMgr.signData.mfcjNum = 1;
@@ -40,7 +37,7 @@ describe("wheel: the sector a draw wins", () => {
     const rows = GameMgr.getInstance().xyzpList!;
     for (const [t, k] of cases) {
       expect(freeDraw(t), `draw ${t}`).toBe(k);
-      expect(pending(), `draw ${t}`).toMatchObject({ propType: rows[k].propType, getNum: rows[k].getNum, mode: 0 });
+      expect(pending(rig), `draw ${t}`).toMatchObject({ propType: rows[k].propType, getNum: rows[k].getNum, mode: 0 });
       answerAll(rig);
     }
   });
@@ -130,7 +127,7 @@ describe("wheel: a spin", () => {
     expect(stored(rig, "caidanData").cjcdNum).toBe(1);
     rig.h.stepSeconds(1);
     expect(ticks()).toBe(33);
-    expect(pending()).toMatchObject({ propType: 1, getNum: 500, mode: 0 });
+    expect(pending(rig)).toMatchObject({ propType: 1, getNum: 500, mode: 0 });
     const coins = g_DataMgr.pinfo.coin;
     answerAward(rig, "btn_double");
     expect(g_DataMgr.pinfo.coin - coins).toBe(1000);

@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { g_DataMgr } from "../../../src/foundation";
 import {
-  FakeAward, answerAll, answerAward, awards, bootHall, lateVideoClose, openPanel, quiet, stored, tap, type Rig,
+  answerAll, answerAward, awards, bootHall, lateVideoClose, openPanel, quiet, stored, tap, type Rig,
+  pending,
 } from "../gift/offerRig";
 
 let rig: Rig;
@@ -128,8 +129,7 @@ describe("wheel: one-time rewards", () => {
     tap(rig, ZP + "/btn_mfcj");
     rig.h.stepSeconds(4);
     expect(videos()).toBe(1);
-    const top = awards(rig).at(-1)!.getComponent(FakeAward)!;
-    expect(top.pending).toMatchObject({ propType: 52, getNum: 50, mode: 1 });
+    expect(pending(rig)).toMatchObject({ propType: 52, getNum: 50, mode: 1 });
     answerAll(rig);
     expect(g_DataMgr.pinfo.spArr[1]).toBe(50);
     tap(rig, ZP + "/btn_mfcj");
@@ -152,7 +152,7 @@ describe("wheel: one-time rewards", () => {
     for (let i = 0; i < 4; i++) tap(rig, ZP + "/btn_cd");
     expect(awards(rig)).toHaveLength(0);
     tap(rig, ZP + "/btn_cd");
-    expect(awards(rig).at(-1)!.getComponent(FakeAward)!.pending).toMatchObject({ propType: 52, getNum: 10, mode: 1 });
+    expect(pending(rig)).toMatchObject({ propType: 52, getNum: 10, mode: 1 });
     expect(stored(rig, "caidanData")?.xmcdNum ?? 0).toBe(0);
     answerAward(rig);
     expect(stored(rig, "caidanData").xmcdNum).toBe(1);
