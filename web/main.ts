@@ -11,6 +11,7 @@ import { FixedStepLoop } from "./loop";
 import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
+import { installOfferProbe } from "./offerProbes";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
 
@@ -27,6 +28,7 @@ function start(): void {
   window.addEventListener("orientationchange", () => fitCanvas(canvas));
   installPointer(canvas);
   installProbes(canvas);
+  installOfferProbe(canvas);
   installKeyboard(window);
   installWebAudio();
 

@@ -2,13 +2,13 @@ import { Color, Label, Node, Skeleton, assetManager } from "../../../src/engine"
 import { g_loadPrefab } from "../../../src/foundation/managers/resPath";
 import { UIfree } from "../../../src/hall/gift/UIfree";
 import { FREE_HERO, GIFT_TEXTS } from "../../../src/hall/gift/giftPacks";
-import { blocker, box, button, label, pic, BLUE, CELL, GOLD, GREEN, PANEL, WHITE } from "../../../src/hall/gift/panelArt";
+import { blocker, box, button, icon, label, pic, BLUE, CELL, GOLD, GREEN, PANEL, WHITE } from "../../../src/hall/gift/panelArt";
 
 /** A step row: which video, what it gives. */
-function stepRow(i: number, parent: Node, icon: string, amount: string, name: string): Label {
+function stepRow(i: number, parent: Node, frame: string, amount: string, name: string): Label {
   const row = pic("step" + i, "step_bg", 380, 76, 170, 130 - 90 * i, parent, CELL);
   label("lb", "第" + (i + 1) + "次", 24, -140, 0, row, WHITE);
-  pic("icon", icon, 56, 56, -50, 0, row);
+  icon("icon", frame, 56, 56, -50, 0, row);
   return label(name, amount, 28, 60, 0, row, GOLD);
 }
 
@@ -34,7 +34,7 @@ export function buildUIfree(): Node {
   stepRow(2, bg, "hero_" + FREE_HERO.HERO_ID, "英雄", "heroLabel");
   const tiem = label("tiemLabel", GIFT_TEXTS.progress(0, FREE_HERO.VIDEOS), 26, 170, -150, bg, WHITE);
   const video = button("btn_getvideo", 220, 70, 170, -215, bg, "", { frame: "btn_green", tint: GREEN });
-  pic("video", "video", 30, 24, -74, 0, video);
+  icon("video", "video", 30, 24, -74, 0, video);
   label("lb", GIFT_TEXTS.getVideo, 28, 14, 0, video, WHITE);
   const lq = box("lqNode", 220, 70, 170, -215, bg);
   const sy = box("btnsyNode", 220, 70, 0, 0, lq);

@@ -2,7 +2,7 @@ import { Color, Node, assetManager } from "../../../src/engine";
 import { g_loadPrefab } from "../../../src/foundation/managers/resPath";
 import { UIlibao } from "../../../src/hall/gift/UIlibao";
 import { GIFT_PACKS, GIFT_TEXTS } from "../../../src/hall/gift/giftPacks";
-import { blocker, box, button, label, pic, CELL, GOLD, GREEN, PANEL, WHITE } from "../../../src/hall/gift/panelArt";
+import { blocker, box, button, icon, label, pic, CELL, GOLD, GREEN, PANEL, WHITE } from "../../../src/hall/gift/panelArt";
 
 const CELL_STEP = 176;
 
@@ -13,7 +13,7 @@ function packGroup(name: string, pack: number, parent: Node): Node {
   GIFT_PACKS[pack].forEach((e, i) => {
     const cell = pic("good" + i, "gift_cell", 160, 190, CELL_STEP * (i - (n - 1) / 2), 0, group, CELL);
     label("no", "第" + (i + 1) + "个", 20, 0, 74, cell, WHITE);
-    pic("icon", e.propType === 0 ? "zb_" + e.zbID : "prop_" + e.propType, 84, 84, 0, 10, cell);
+    icon("icon", "prop_" + e.propType, 84, 84, 0, 10, cell);
     label("label", e.caption, 20, 0, -62, cell, GOLD);
     const kl = pic("kl", "kl", 160, 190, 0, 0, cell, new Color(20, 20, 26));
     kl.opacity = 150;
@@ -36,7 +36,7 @@ export function buildUIlibao(): Node {
   const zz = packGroup("zzlbNode", 1, bg);
   const tiem = label("tiemLabel", GIFT_TEXTS.progress(0, 4), 26, 0, -110, bg, WHITE);
   const video = button("btn_getvideo", 220, 70, 0, -195, bg, "", { frame: "btn_green", tint: GREEN });
-  pic("video", "video", 30, 24, -74, 0, video);
+  icon("video", "video", 30, 24, -74, 0, video);
   label("lb", GIFT_TEXTS.getVideo, 28, 14, 0, video, WHITE);
   const lq = pic("lqNode", "lq", 220, 70, 0, -195, bg, new Color(90, 90, 90));
   label("lb", GIFT_TEXTS.claimed, 28, 0, 0, lq, WHITE);

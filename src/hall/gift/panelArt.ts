@@ -19,11 +19,23 @@ export function sprite(node: Node, frame: string): Sprite {
   return s;
 }
 
-/** A picture node: a box drawn with its frame, optionally tinted. */
+/**
+ * A background, mark or button face: its box drawn in its frame's colour (optionally tinted) but
+ * without the frame's name, so the caption or the content on it stays legible.
+ */
 export function pic(name: string, frame: string, w: number, h: number, x = 0, y = 0, parent?: Node, tint?: Color): Node {
   const n = box(name, w, h, x, y, parent);
-  sprite(n, frame);
+  const s = sprite(n, frame);
+  s.type = Sprite.Type.FILLED;
+  s.fillRange = 1;
   if (tint) n.color = tint.clone();
+  return n;
+}
+
+/** An item icon: a box named by its frame ("prop_1", "s_59", "zb_103"), which is what it shows. */
+export function icon(name: string, frame: string, w: number, h: number, x = 0, y = 0, parent?: Node): Node {
+  const n = box(name, w, h, x, y, parent);
+  sprite(n, frame);
   return n;
 }
 

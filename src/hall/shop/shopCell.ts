@@ -7,7 +7,7 @@
 import { Animation, AnimationClip, Button, Color, EventHandler, Node, Sprite, WrapMode } from "../../engine";
 import type { SpriteAtlas } from "../../engine";
 import type { EquipRow, ShopRow } from "../../foundation";
-import { box, frameOf, label, pic, propIconName, CELL, GOLD, WHITE } from "../gift/panelArt";
+import { box, frameOf, icon, label, pic, propIconName, CELL, GOLD, WHITE } from "../gift/panelArt";
 import { SHOP_TEXTS } from "./shopRules";
 
 export const CELL_W = 190, CELL_H = 210;
@@ -33,31 +33,31 @@ function pulse(node: Node): void {
 }
 
 function currency(parent: Node, x: number, buytype: number): void {
-  pic("icon", "prop_" + buytype, 26, 26, x, 0, parent);
+  icon("icon", "prop_" + buytype, 28, 28, x, 0, parent);
 }
 
 export function buildShopCell(shop: Node, slot: number, row: ShopRow, sold: boolean, art: CellArt): Node {
   const cell = box("good" + slot, CELL_W, CELL_H);
   const isVideo = slot >= 6;
   if (isVideo) {
-    const glow = pic("spani", "spani", CELL_W + 14, CELL_H + 14, 0, 0, cell, GOLD);
+    const glow = pic("spani", "spani", CELL_W + 10, CELL_H + 10, 0, 0, cell, GOLD);
     pulse(glow);
     glow.active = !sold;
   }
   pic("bg", "cellbg_" + Math.min(slot, 2), CELL_W, CELL_H, 0, 0, cell, BG_TINT[Math.min(slot, 2)]);
   const isEquip = Number(row.propType) === 0;
   label("goodname", isEquip && art.piece ? art.piece.name : row.intro, 22, 0, 80, cell, WHITE);
-  const pz = pic("goodpz", "q_0", 92, 92, 0, 16, cell);
+  const pz = icon("goodpz", "q_0", 92, 92, 0, 16, cell);
   pz.active = false;
-  const icon = pic("icon", "prop_1", 80, 80, 0, 16, cell);
-  const s = icon.getComponent(Sprite)!;
+  const ic = icon("icon", "prop_1", 80, 80, 0, 16, cell);
+  const s = ic.getComponent(Sprite)!;
   if (isEquip && art.piece) {
     s.spriteFrame = frameOf(art.zbAtlas, "zb_" + art.piece.icon);
     pz.getComponent(Sprite)!.spriteFrame = frameOf(art.zbAtlas, "q_" + art.piece.quality);
     pz.active = true;
   } else {
     s.spriteFrame = frameOf(art.propAtlas, propIconName(Number(row.propType), Number(row.icon)));
-    if (Number(row.propType) > 50 && Number(row.propType) < 200) icon.scale = 0.8;
+    if (Number(row.propType) > 50 && Number(row.propType) < 200) ic.scale = 0.8;
   }
   label("goodNum", String(row.getNum), 22, 60, -24, cell, GOLD);
 
@@ -80,7 +80,7 @@ export function buildShopCell(shop: Node, slot: number, row: ShopRow, sold: bool
     label("num", String(row.price), 24, 16, 0, zs, GOLD);
   } else {
     const v = box("video", CELL_W, 40, 0, PRICE_Y, cell);
-    pic("icon", "video", 30, 24, -36, 0, v);
+    icon("icon", "video", 30, 24, -36, 0, v);
     label("num", "免费", 24, 16, 0, v, GOLD);
   }
 

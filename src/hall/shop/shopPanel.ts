@@ -1,5 +1,5 @@
 import { Button, Color, EventHandler, Label, Node } from "../../engine";
-import { blocker, box, button, label, pic, BLUE, CELL, GOLD, GREEN, PANEL, WHITE } from "../gift/panelArt";
+import { blocker, box, button, icon, label, pic, BLUE, CELL, GOLD, GREEN, PANEL, WHITE } from "../gift/panelArt";
 import { UIshop } from "./UIshop";
 import { SHOP, SHOP_TEXTS } from "./shopRules";
 
@@ -21,7 +21,7 @@ function chestPage(parent: Node): { page: Node; by: Node; hj: Node } {
   const silver = pic("byBox", "chest_silver", 230, 200, -230, 40, page, new Color(180, 190, 205));
   label("lb", "白银宝箱", 28, 0, 0, silver, new Color(40, 40, 60));
   const bybtn = button("btn_byBox", 200, 62, -230, -120, page, "", { frame: "btn_green", tint: GREEN });
-  pic("video", "video", 30, 24, -62, 0, bybtn);
+  icon("video", "video", 30, 24, -62, 0, bybtn);
   label("lb", "免费开启", 24, 14, 0, bybtn, WHITE);
   const by = label("byLabel", SHOP_TEXTS.chestsLeft(5), 22, -230, -180, page, WHITE).node;
 
@@ -29,7 +29,7 @@ function chestPage(parent: Node): { page: Node; by: Node; hj: Node } {
   const gold = pic("hjBox", "chest_gold", 230, 200, 0, 50, hjdi, new Color(240, 200, 70));
   label("lb", "黄金宝箱", 28, 0, 0, gold, new Color(60, 40, 10));
   const hjbtn = button("btn_hjBox", 200, 62, 0, -110, hjdi, "", { frame: "btn_green", tint: GREEN });
-  pic("video", "video", 30, 24, -62, 0, hjbtn);
+  icon("video", "video", 30, 24, -62, 0, hjbtn);
   label("lb", "免费开启", 24, 14, 0, hjbtn, WHITE);
   const hj = label("hjLabel", SHOP_TEXTS.chestsLeft(5), 22, 0, -170, hjdi, WHITE).node;
   return { page, by, hj };
@@ -42,9 +42,9 @@ function exchangePage(parent: Node, shop: Node): Node {
     const x = -300 + 300 * i;
     const cell = pic("dh" + i, "dhcell", 240, 300, x, 20, page, CELL);
     label("coins", d * SHOP.COINS_PER_DIAMOND + "金币", 28, 0, 100, cell, GOLD);
-    pic("icon", "prop_1", 90, 90, 0, 20, cell);
+    icon("icon", "prop_1", 90, 90, 0, 20, cell);
     const b = button("xd_" + i, 180, 60, 0, -95, cell, "", { frame: "btn_blue", tint: BLUE });
-    pic("icon", "prop_2", 28, 28, -40, 0, b);
+    icon("icon", "prop_2", 30, 28, -40, 0, b);
     label("lb", String(d), 26, 16, 0, b, WHITE);
     b.getComponent(Button)!.clickEvents.push(EventHandler.create(shop, "UIshop", "onJbdhClick"));
   });
@@ -66,11 +66,11 @@ export function buildShopPanel(): Node {
 
   const jx = box("jxNode", 1000, 520, 0, -40, bg);
   const list = box("goodList", 10, 10, 0, 30, jx);
-  const fresh = button("btn_videoFresh", 180, 50, 400, -250, jx, "", { frame: "btn_green", tint: GREEN });
-  pic("video", "video", 26, 20, -66, 0, fresh);
+  const fresh = button("btn_videoFresh", 180, 50, 400, -262, jx, "", { frame: "btn_green", tint: GREEN });
+  icon("video", "video", 30, 22, -66, 0, fresh);
   label("lb", SHOP_TEXTS.refresh, 24, 12, 0, fresh, WHITE);
-  label("updateLabel", SHOP_TEXTS.updateLabel, 20, -400, -250, jx, WHITE);
-  label("updateTime", SHOP_TEXTS.updateTime, 20, -290, -250, jx, GOLD);
+  label("updateLabel", SHOP_TEXTS.updateLabel, 20, -400, -262, jx, WHITE);
+  label("updateTime", SHOP_TEXTS.updateTime, 20, -290, -262, jx, GOLD);
 
   const fl = chestPage(bg);
   const dh = exchangePage(bg, ui);

@@ -1,5 +1,5 @@
 import { Color, Node, ProgressBar, Sprite } from "../../engine";
-import { blocker, box, button, CELL, GOLD, label, PANEL, pic, redDot, sprite, WHITE, GREEN, BLUE } from "../gift/panelArt";
+import { blocker, box, button, CELL, GOLD, icon, label, PANEL, pic, redDot, sprite, WHITE, GREEN, BLUE } from "../gift/panelArt";
 import { UIxycj } from "./UIxycj";
 import { ODDS_LINES, WHEEL, WHEEL_TEXTS, wheelLabel } from "./wheelRules";
 
@@ -12,13 +12,14 @@ const BAR_X0 = 140, BAR_W = 340;
 function sector(i: number, parent: Node): Node {
   const a = ((90 - 36 * i) * Math.PI) / 180;
   const cell = box("item" + i, CELL_W, CELL_H, Math.round(RING_RADIUS * Math.cos(a)), Math.round(RING_RADIUS * Math.sin(a)), parent);
-  const sel = pic("select", "select", CELL_W + 12, CELL_H + 12, 0, 0, cell, GOLD);
-  sel.active = false;
   pic("cellbg", "zp_cell", CELL_W, CELL_H, 0, 0, cell, CELL);
+  const sel = pic("select", "select", CELL_W + 10, CELL_H + 10, 0, 0, cell, new Color(255, 240, 160));
+  sel.opacity = 150;
+  sel.active = false;
   const win = pic("zjbg", "zjbg", CELL_W, CELL_H, 0, 0, cell, GREEN);
   win.opacity = 150;
   win.active = false;
-  pic("icon", "prop_1", 50, 50, 0, 12, cell);
+  icon("icon", "prop_1", 50, 50, 0, 12, cell);
   label("jlnum", "0", 20, 0, -30, cell, WHITE);
   return cell;
 }
@@ -68,7 +69,7 @@ export function buildXycjPanel(): Node {
   label("lb", "★", 26, 0, 0, cd, WHITE);
   const mf = button("btn_mfcj", 170, 66, 0, 20, zp, WHEEL_TEXTS.free, { frame: "btn_yellow", tint: new Color(230, 170, 40) });
   const vd = button("btn_video", 170, 66, 0, 20, zp, WHEEL_TEXTS.video, { frame: "btn_green", tint: GREEN });
-  vd.addChild(pic("videoIcon", "video", 28, 22, 70, 24));
+  vd.addChild(icon("videoIcon", "video", 30, 22, 66, 22));
   vd.active = false;
   const num = label("numLabel", wheelLabel(10, 1), 17, 0, -40, zp, WHITE);
 
