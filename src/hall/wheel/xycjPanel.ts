@@ -13,11 +13,11 @@ function sector(i: number, parent: Node): Node {
   const a = ((90 - 36 * i) * Math.PI) / 180;
   const cell = box("item" + i, CELL_W, CELL_H, Math.round(RING_RADIUS * Math.cos(a)), Math.round(RING_RADIUS * Math.sin(a)), parent);
   pic("cellbg", "zp_cell", CELL_W, CELL_H, 0, 0, cell, CELL);
-  const sel = pic("select", "select", CELL_W + 10, CELL_H + 10, 0, 0, cell, new Color(255, 240, 160));
-  sel.opacity = 150;
+  const sel = pic("select", "highlight", CELL_W + 14, CELL_H + 14, 0, 0, cell);
+  sel.opacity = 210;
   sel.active = false;
-  const win = pic("zjbg", "zjbg", CELL_W, CELL_H, 0, 0, cell, GREEN);
-  win.opacity = 150;
+  const win = pic("zjbg", "zjbg", CELL_W - 8, CELL_H - 8, 0, 0, cell);
+  win.opacity = 200;
   win.active = false;
   icon("icon", "prop_1", 50, 50, 0, 12, cell);
   label("jlnum", "0", 20, 0, -30, cell, WHITE);
@@ -91,7 +91,8 @@ export function buildXycjPanel(): Node {
 
   button("btn_glv", 110, 52, 420, -230, bg, "概率", { tint: BLUE });
   const close = button("btn_close", 64, 64, 515, 285, bg, "X");
-  const suo = pic("suo", "lock", 28, 34, 22, -20, close, new Color(120, 120, 130));
+  const suo = pic("suo", "lock", 30, 34, 22, -20, close, new Color(120, 120, 130));
+  label("lb", "锁", 18, 0, 0, suo, WHITE);
   suo.active = false;
 
   const odds = oddsPanel(root);
