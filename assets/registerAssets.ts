@@ -3,6 +3,7 @@ import { BUNDLE_PRE, BUNDLE_SOUND, RESOURCES, declareGameBundles } from "./bundl
 import { registerAtlases } from "./atlas/atlases";
 import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
+import { registerBattlePrefabs } from "./prefab/game/battlePrefabs";
 import { registerAwardTip } from "./prefab/global/awardTip";
 import { registerAward } from "./prefab/hall/award";
 import { registerHeroRoom } from "./prefab/hall/heroRoom";
@@ -12,6 +13,9 @@ import { registerPiaozi } from "./prefab/global/piaozi";
 import { registerEffect } from "./prefab/game/effect";
 import { registerUIfree } from "./prefab/UIPrefab/UIfree";
 import { registerUIlibao } from "./prefab/UIPrefab/UIlibao";
+import { registerPrivacyPrefab } from "./prefab/global/privacy";
+import { registerPanelPrivacy } from "./prefab/qrt/PanelPrivacy";
+import { registerPlatformBtns } from "./prefab/qrt/PlatformBtns";
 import { registerSounds } from "./sound/clips";
 import { LazySkeletonData } from "./skeleton/LazySkeletonData";
 import { skeletonEntries } from "./skeleton/skeletonList";
@@ -38,6 +42,7 @@ export function registerGameAssets(): void {
   registerAtlases(RESOURCES);
   registerSounds(BUNDLE_SOUND);
   registerTips(BUNDLE_PRE);
+  registerBattlePrefabs(BUNDLE_PRE);
   registerAward(BUNDLE_PRE);
   registerAwardTip(BUNDLE_PRE);
   registerHeroRoom(BUNDLE_PRE);
@@ -48,4 +53,7 @@ export function registerGameAssets(): void {
   registerUIfree(BUNDLE_PRE);
   registerUIlibao(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
+  registerPrivacyPrefab(BUNDLE_PRE);
+  registerPanelPrivacy(RESOURCES);
+  registerPlatformBtns(RESOURCES);
 }

@@ -4,6 +4,7 @@
 import { director, http } from "../src/engine";
 import { GameEntryKW, GamePlatform } from "../src/framework";
 import { bootFramework } from "../test/framework/frameworkBoot";
+import { withStubScene } from "./stubScene";
 
 const AD_ARGS = {
   rewardId: "4817205", bannerId: "4817203", nativeId: ["4817207"], pushBoxId: ["4817209", "4817211"], interstitialId: "i",
@@ -26,6 +27,10 @@ function median(xs: number[]): number {
 }
 
 export async function run(): Promise<void> {
+  await withStubScene("Loading", measure);
+}
+
+async function measure(): Promise<void> {
   const log = console.log;
   const quiet = () => { console.log = console.warn = console.info = () => {}; };
   const { warn, info } = console;

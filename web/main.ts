@@ -8,12 +8,16 @@ import { hostPresenters } from "./hosts/index";
 import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
+import { installHeroProbe } from "./heroProbe";
 import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
 import { installOfferProbe } from "./offerProbes";
+import { installBattleProbe } from "./drawers/battleProbe";
+import { installPanelTaps } from "./panelTaps";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
+import { installDailyProbes } from "./dailyProbes";
 
 /**
  * The browser shell: one canvas, logic at a fixed 60 frames a second on the display's frames, input
@@ -29,8 +33,11 @@ function start(): void {
   installPointer(canvas);
   installProbes(canvas);
   installOfferProbe(canvas);
+  installBattleProbe(canvas);
+  installPanelTaps(canvas);
   installKeyboard(window);
   installWebAudio();
+  installDailyProbes(canvas);
 
   const loop = new FixedStepLoop();
   // the game hears one hide and one show, whether the page went to the background or the phone was
@@ -59,6 +66,7 @@ function start(): void {
     const logo = find("Canvas/logo")?.getComponent(Label)?.string;
     if (logo !== undefined && canvas.dataset.logo !== logo) canvas.dataset.logo = logo;
   });
+  installHeroProbe(canvas);
   const first = bootGame();
   if (!first) console.info("[shell] no scene is registered yet: showing the empty design area");
 

@@ -1,5 +1,6 @@
 import { Camera, componentName, Mat23, view, type Component, type Node, type Scene } from "../src/engine";
 import { drawLabel, drawProgressBar, drawSprite } from "./widgetDrawers";
+import { beginClip } from "./clip";
 
 /** What a drawer gets besides the context, whose transform is the node's own space (y up, origin at the anchor). */
 export interface DrawInfo {
@@ -94,10 +95,12 @@ export class Renderer {
     const group = node.ownGroup ?? parentGroup;
     if (all || this._cameraFor(group) === this._pass) this._drawNode(node, m, alpha);
     const kids = node.sortedChildren;
+    const clipped = kids.length > 0 && beginClip(this._ctx, node, m);
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
       if (k.active) this._walk(k, m, alpha, group, depth + 1, all);
     }
+    if (clipped) this._ctx.restore();
   }
 
   private _drawNode(node: Node, m: Mat23, alpha: number): void {

@@ -1,5 +1,5 @@
 import type { Color, Component } from "../src/engine";
-import { fillTextUpright } from "./canvasText";
+import { fillTextUpright, fontOf } from "./canvasText";
 import type { DrawInfo } from "./renderer";
 
 /** Placeholder art: a frame's box gets a steady colour of its own, from its name. */
@@ -55,14 +55,21 @@ export function drawSprite(ctx: CanvasRenderingContext2D, comp: Component, info:
   ctx.strokeStyle = "rgba(255,255,255,0.35)";
   ctx.lineWidth = 1;
   ctx.strokeRect(x0 + 0.5, y0 + 0.5, w - 1, h - 1);
-  if (w >= 28 && h >= 14) {
+  // a box that carries its own caption (a button, a titled panel) shows the caption alone
+  if (w >= 28 && h >= 14 && !hasCaption(info.node)) {
     const size = Math.max(8, Math.min(14, h * 0.35));
-    ctx.font = `${size}px sans-serif`;
+    ctx.font = fontOf(size);
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.fillStyle = "rgba(255,255,255,0.75)";
     fillTextUpright(ctx, fitText(ctx, name, w - 4), x0 + w / 2, y0 + h / 2);
   }
+}
+
+function hasCaption(node: DrawInfo["node"]): boolean {
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) if (kids[i].active && kids[i].getComponent("Label")) return true;
+  return false;
 }
 
 function fitText(ctx: CanvasRenderingContext2D, text: string, maxW: number): string {
@@ -92,7 +99,7 @@ export function drawLabel(ctx: CanvasRenderingContext2D, comp: Component, info: 
   if (!text) return;
   let size: number = Number(lb.fontSize) || 24;
   let lineH: number = Number(lb.lineHeight) || size;
-  const font = (px: number) => `${lb.enableBold ? "bold " : ""}${px}px ${lb.fontFamily || "Arial"}, sans-serif`;
+  const font = (px: number) => fontOf(px, lb.fontFamily, !!lb.enableBold);
   ctx.font = font(size);
   const boxW = info.width, boxH = info.height;
   const wraps = lb.overflow !== OVERFLOW_NONE && lb.enableWrapText !== false;

@@ -11,6 +11,8 @@ import { buildXycjNode } from "../../src/hall/panels/xycjNode";
 import { buildShopNode } from "../../src/hall/panels/shopNode";
 import { buildRankNode } from "../../src/hall/panels/rankNode";
 import { uiSkeletonNode } from "../prefab/hall/hallSkeletons";
+import { buildPanelPrivacy } from "../prefab/qrt/PanelPrivacy";
+import { buildPlatformBtns } from "../prefab/qrt/PlatformBtns";
 
 /** A resource cell of the top bar: icon and amount. */
 function resource(name: string, icon: string, x: number): { node: Node; label: ReturnType<typeof label> } {
@@ -139,6 +141,12 @@ export function buildHall(): Scene {
   const block = blocker("blockUI", 1280, 720, true);
   block.active = false;
   canvas.addChild(block, 300);
+
+  // privacy policy, customer service, more games; the policy dialog they open sits above every panel
+  const platformBtns = buildPlatformBtns();
+  platformBtns.setPosition(260, -300);
+  canvas.addChild(platformBtns);
+  canvas.addChild(buildPanelPrivacy({ mode: "notice" }), 1000);
 
   const hall = canvas.addComponent(Hall)!;
   hall.goldLabel = gold.label;

@@ -25,16 +25,19 @@ export interface SkinDifferences {
   bs?: boolean;
 }
 
-/** Slot patterns: duration and events. "move" before "hit_back" gives the lunge of skills 3, 6, 13 and 24. */
+/**
+ * Slot patterns: duration and events. "move" before "hit_back" gives the lunge of skills 3, 6, 13 and 24;
+ * the dash charges in with "rush" (pushing the foes in front); the volley steps back before it fires.
+ */
 export const SLOT_PATTERNS: Readonly<Record<SlotPattern, Anim>> = Object.freeze({
-  dash: { duration: 0.8, events: [["move", 0.1], ["sound_quanfeng1", 0.12], ["hit", 0.35], ["stop", 0.5]] },
+  dash: { duration: 0.8, events: [["rush", 0.1], ["sound_quanfeng1", 0.12], ["hit", 0.35], ["stop", 0.5]] },
   combo: { duration: 1.0, events: [["sound_huidao2", 0.15], ["hit", 0.25], ["hit", 0.5], ["hit", 0.75]] },
   burst: { duration: 1.0, events: [["move", 0.1], ["hit_back", 0.45], ["sound_baozha1", 0.46], ["shake_x", 0.5], ["stop", 0.6]] },
   spin: { duration: 1.0, events: [["sound_quanfeng3", 0.1], ["hit", 0.3], ["hit_fly", 0.6]] },
   flurry: { duration: 1.2, events: [["sound_quanfeng4", 0.1], ["hit", 0.2], ["hit", 0.4], ["hit", 0.6], ["hit_back", 0.85]] },
   finisher: { duration: 1.4, events: [["move", 0.15], ["sound_dalei", 0.5], ["hit_back", 0.7], ["shake_y", 0.75], ["stop", 0.9]] },
   shot: { duration: 0.9, events: [["sound_jiqipao", 0.3], ["shoot", 0.35]] },
-  volley: { duration: 1.2, events: [["sound_penhuo", 0.2], ["shoot", 0.25], ["shoot", 0.55], ["shoot", 0.85]] },
+  volley: { duration: 1.2, events: [["moveback", 0.05], ["stop", 0.2], ["sound_penhuo", 0.2], ["shoot", 0.25], ["shoot", 0.55], ["shoot", 0.85]] },
 });
 
 /** The pattern of each skill slot when the skin table says nothing (slot 1 dash ... slot 6 finisher). */

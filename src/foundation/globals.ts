@@ -48,8 +48,45 @@ export interface HallControl extends HallControlSlot {
   xycjNode: Node | null;
   rankNode: Node | null;
 }
-/** What the foundation calls on the battle controller: its own background music. */
-export interface GameControlSlot { playBgmusic(): void }
+
+import type { MapInfo } from "./tables/types";
+
+/**
+ * What the foundation and the fighters reach of the battle controller: its music, the fields the
+ * fighters read every frame, the map shake, the red flash and the HUD relays. The hit tests,
+ * targeting, deaths and the stage exit are optional: a fighter calls them only when the controller
+ * offers them.
+ */
+export interface GameControlSlot {
+  playBgmusic(): void;
+  /** The controller's node (the scene's Canvas): its child "go" is the stage-exit arrow. */
+  readonly node: Node;
+  _hero: Node | null;
+  uiNode: Node | null;
+  _mapInfo: MapInfo | null;
+  _isOver: boolean;
+  _gamePause: boolean;
+  _isCango: boolean;
+  _firstKill: number;
+  _hightHurtNum: number;
+  shakeEffect(type: number): void;
+  showRedAni(): void;
+  getJoystick(): Node | null;
+  updataInfo(): void;
+  updataEnemyInfo(): void;
+  updataFriendInfo(): void;
+  updataRivalInfo(): void;
+  checkShowOne(killer: number, victim: number, side: number): void;
+  checkShowKillAni(killer: number, victim: number, streak: number, side: number): void;
+  checkMonstAttack?(hitType: number, skillID: number | null): void;
+  enemyAttack?(hitType: number, attacker: Node, skillID: number | null): void;
+  checkRushMonst?(side: number, node: Node, skillID: number | null): void;
+  checkFriend?(kind?: number): void;
+  checkEnemy?(): void;
+  checkHeroTarget?(): Node | null;
+  changeTarget?(fighter: unknown, kind: number): void;
+  changeChapter?(): void;
+}
 
 /**
  * The foundation's process-wide mutable values, one object so every reader sees one value and a test

@@ -24,7 +24,6 @@ export const HALL_TEXTS = Object.freeze({
 
 /** Prefab panels opened without the banner that follows the native ad. */
 const NO_BANNER = new Set(["prefab/hall/heroTry", "prefab/hall/zbInfo", "prefab/hall/zbList"]);
-const PANEL_NAMES = ["rankNode", "xycjNode", "signNode", "mrbjNode", "mrboxNode", "mrrwNode", "shopNode", "powerbjNode"] as const;
 const GIFT_BUTTONS = ["btn_mfjj", "btn_hhlb", "btn_zzlb"] as const;
 const PARKED_FXBOX_X = 1000;
 
@@ -449,8 +448,5 @@ export class Hall extends Component implements HallControl {
   showHallGuide(step: number, open: boolean): void { console.log("guide not built yet: hall step", step, open); }
   showJSGuide(step: number, mode: number, open: boolean): void { console.log("guide not built yet: ranked unlock step", step, mode, open); }
   showZBGuide(step: number, open: boolean): void { console.log("guide not built yet: equipment step", step, open); }
-
-  /** The embedded panels by their node names (the chain and the redirects open them). */
-  panel(name: (typeof PANEL_NAMES)[number]): Node | null { return this[name]; }
 }
 registerComponent("Hall", Hall);

@@ -1,7 +1,7 @@
 // Host stand-ins: the browser shell installs one by the address's `?host=` value.
 import type { RewardPresenter } from "./android";
 import { installAndroidHost, uninstallAndroidHost } from "./android";
-import { installQgHost, uninstallQgHost, type QgAdPresenter } from "./qg";
+import { installQgHost, uninstallQgHost, type HostAdPresenter } from "./qg";
 import { installTtHost, uninstallTtHost } from "./tt";
 
 export { AndroidHostStandIn, installAndroidHost, uninstallAndroidHost } from "./android";
@@ -13,7 +13,7 @@ export {
 export type { TtHostOptions, TtHostCall, TtLoadAnswer, TtShowAnswer, TtCloseAnswer, TtShareAnswer } from "./tt";
 export { QgHostStandIn, QgAdStandIn, installQgHost, uninstallQgHost } from "./qg";
 export type {
-  QgForm, QgKind, QgLoadAnswer, QgShowAnswer, QgCloseAnswer, QgShareAnswer, QgLoginAnswer, QgHostCall, QgHostOptions, QgAdPresenter,
+  QgForm, QgKind, QgLoadAnswer, QgShowAnswer, QgCloseAnswer, QgShareAnswer, QgLoginAnswer, QgHostCall, QgHostOptions, QgAdPresenter, HostAdPresenter,
 } from "./qg";
 export { HostEvents } from "./hostEvents";
 
@@ -22,7 +22,7 @@ export interface HostPresenters {
   rewarded?: RewardPresenter;
   toast?: (title: string, durationMs?: number) => void;
   /** Banners, native cards, portals, push banners and interstitials. */
-  ad?: QgAdPresenter;
+  ad?: HostAdPresenter;
   /** The host ended the game. */
   exited?: () => void;
 }
@@ -31,7 +31,7 @@ export interface HostPresenters {
  * The framework's `platform` setting for each host (values of its `GamePlatform`): the shell hands it
  * to the framework scene, which never looks at host globals to choose its adapter.
  */
-export const HOST_PLATFORM: Readonly<Record<string, number>> = { android: 0, none: 0, oppo: 1, vivo: 2, tt: 0 };
+export const HOST_PLATFORM: Readonly<Record<string, number>> = { android: 0, none: 0, oppo: 1, vivo: 2, tt: 4 };
 
 /**
  * `?host=android` (also the default) installs the Android host; `?host=oppo` and `?host=vivo` the
@@ -52,6 +52,7 @@ export function installHostFromQuery(search: string, presenters: HostPresenters 
     const tt = installTtHost();
     tt.presenter = presenters.rewarded ?? null;
     tt.toastPresenter = presenters.toast ?? null;
+    tt.adPresenter = presenters.ad ?? null;
   } else if (host === "oppo" || host === "vivo") {
     const qg = installQgHost({ form: host, screenWidth: screenSize().width, screenHeight: screenSize().height });
     qg.presenter = presenters.rewarded ?? null;

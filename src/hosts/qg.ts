@@ -20,7 +20,8 @@ export type QgLoginAnswer = "success" | "noToken" | "fail";
 export interface QgHostCall { name: string; args: unknown[] }
 
 /** Draws one ad for the player; `close` is the ad's ✕; gives back what removes the drawing. */
-export type QgAdPresenter = (kind: QgKind, ad: QgAdStandIn, close: () => void) => () => void;
+export type HostAdPresenter = (kind: QgKind, ad: { options?: Record<string, any> }, close: () => void) => () => void;
+export type QgAdPresenter = HostAdPresenter;
 
 export interface QgHostOptions {
   form: QgForm;

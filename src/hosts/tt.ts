@@ -1,5 +1,6 @@
 import { director, scheduler } from "../engine";
 import type { RewardPresenter } from "./android";
+import type { HostAdPresenter } from "./qg";
 
 /**
  * Stand-in for the short-video platform's mini-game host, published as the global `tt`. Tests script
@@ -154,19 +155,27 @@ export class TtInterstitialStandIn extends TtLoadableAdStandIn {
     this.shows++;
     this.loaded = false;
     this.showing = true;
-    afterFrames(this._host.closeDelayFrames, () => {
+    const close = () => {
       if (!this.showing || this.destroyed) return;
       this.showing = false;
+      this._unpresent?.();
+      this._unpresent = null;
       this.events.emit("close", {});
       this.load().catch(() => {});
-    });
+    };
+    // in the browser the player closes it with its ✕
+    if (this._host.adPresenter) this._unpresent = this._host.adPresenter("interstitial", { options: { adUnitId: this.adUnitId } }, () => director.callLater(close));
+    else afterFrames(this._host.closeDelayFrames, close);
     return Promise.resolve({});
   }
+  private _unpresent: (() => void) | null = null;
 
   destroy(): void {
     this._host.record("InterstitialAd.destroy", [this.adUnitId]);
     this.destroyed = true;
     this.showing = false;
+    this._unpresent?.();
+    this._unpresent = null;
   }
 }
 
@@ -202,10 +211,15 @@ export class TtBannerStandIn {
     this._host.record("BannerAd.show", [this.adUnitId]);
     if (this.destroyed || !this.loaded) return settleLater(this._host, false, { errCode: 1004, errMsg: "the banner is not loaded" });
     this.visible = true;
+    if (!this._unpresent && this._host.adPresenter) this._unpresent = this._host.adPresenter("banner", { options: { style: this.style } }, () => {});
     return Promise.resolve({});
   }
-  hide(): void { this._host.record("BannerAd.hide", [this.adUnitId]); this.visible = false; }
-  destroy(): void { this._host.record("BannerAd.destroy", [this.adUnitId]); this.destroyed = true; this.visible = false; }
+  hide(): void { this._host.record("BannerAd.hide", [this.adUnitId]); this._gone(); }
+  destroy(): void { this._host.record("BannerAd.destroy", [this.adUnitId]); this.destroyed = true; this._gone(); }
+  private _unpresent: (() => void) | null = null;
+  private _gone(): void { this.visible = false; this._unpresent?.(); this._unpresent = null; }
+  /** Listeners per event, for the checks that nothing is registered twice. */
+  listenerCount(name: string): number { return this.events.count(name); }
 }
 
 /** The host's one game recorder: start, stop, pause and resume answer with their events a frame later. */
@@ -231,6 +245,7 @@ export class TtRecorderStandIn {
   onInterruptionEnd(fn: Listener): void { this.events.on("interruptionEnd", fn); }
   offStart(fn?: Listener): void { this.events.off("start", fn); }
   offStop(fn?: Listener): void { this.events.off("stop", fn); }
+  listenerCount(name: string): number { return this.events.count(name); }
 
   start(opts?: { duration?: number }): void {
     this._host.record("GameRecorderManager.start", [opts]);
@@ -308,6 +323,8 @@ export class TtHostStandIn {
   readonly interstitialShows: TtShowAnswer[] = [];
   readonly bannerLoads: TtLoadAnswer[] = [];
   readonly shareAnswers: TtShareAnswer[] = [];
+  /** How the next desktop-shortcut requests end. */
+  shortcutAnswer: "success" | "fail" = "success";
   defaults = { load: "ok" as TtLoadAnswer, show: "ok" as TtShowAnswer, close: "ended" as TtCloseAnswer, share: "success" as TtShareAnswer };
 
   /** Frames until a load (or a refused show) is answered; at least 1. */
@@ -320,6 +337,8 @@ export class TtHostStandIn {
   presenter: RewardPresenter | null = null;
   /** In the browser: shows the host's toasts to the player. */
   toastPresenter: ((title: string, durationMs?: number) => void) | null = null;
+  /** In the browser: draws the banner and the interstitial (the interstitial then waits for its ✕). */
+  adPresenter: HostAdPresenter | null = null;
   systemInfo: Record<string, unknown>;
   /** `getSystemInfoSync` throws, as an old host may. */
   systemInfoThrows = false;
@@ -370,7 +389,7 @@ export class TtHostStandIn {
       },
       addShortcut: (o: { success?: Listener; fail?: Listener }) => {
         this.record("addShortcut", [o]);
-        afterFrames(1, () => o?.success?.({}));
+        afterFrames(1, () => (this.shortcutAnswer === "success" ? o?.success?.({}) : o?.fail?.({ errMsg: "addShortcut:fail the player declined" })));
       },
     };
     if (!opts.noInterstitial) {

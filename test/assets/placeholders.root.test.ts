@@ -59,14 +59,3 @@ describe("registerGameAssets", () => {
   });
 });
 
-describe("placeholder scenes", () => {
-  it.each(["Game"])("%s holds a \"Canvas\" with the Canvas fit and nothing else", (name) => {
-    const h = createHarness({ scene: name });
-    const scene = director.getScene()!;
-    expect(scene.children.map((c) => c.name)).toEqual(["Canvas"]);
-    const canvas = h.get("Canvas");
-    expect(canvas.getComponent(Canvas)).not.toBeNull();
-    expect(canvas.children).toHaveLength(0);
-    h.dispose();
-  });
-});

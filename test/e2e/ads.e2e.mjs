@@ -1,6 +1,8 @@
 // A rewarded video in the browser: the facade asks the Android host stand-in, which shows the
 // simulated ad; watching it to the end grants, closing it early does not.
+import { storeConsent } from "../support/consent.mjs";
 export default async ({ page, baseUrl, screenshot, log }) => {
+  await storeConsent(page.context());
   await page.goto(`${baseUrl}/?host=android`);
   await page.waitForFunction(() => !!globalThis.GameEntryKW?.ad?.currentPlatform, null, { timeout: 20000 });
 

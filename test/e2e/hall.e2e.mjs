@@ -1,14 +1,18 @@
-// A returning player (tutorial done, 3 stars in story level 1) reaches the hall: the entry chain's
-// first panel shows and closes, the main view slides in with its red dots, the ranked button is
-// locked. Read only through the attributes the shell writes on the canvas.
+// A returning player (tutorial done, 3 stars in story level 1, 2 games played today) reaches the
+// hall: the entry chain's first panel shows and closes, the main view slides in with its red dots, the
+// ranked button is locked; the games-won box shows its reward tip, the full games-played box its
+// reward pop-up, claimed once. Read only through the attributes the shell writes on the canvas.
+import { storeConsent } from "../support/consent.mjs";
+
 const KEY = "qorvmtt20221107";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
+  await storeConsent(page.context());
   await page.addInitScript((key) => {
     if (localStorage.getItem(key + "gameData")) return;
     const today = new Date().getDate();
     localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: today, coin: 1500, yxCoin: 80, nPowerUseLTime: new Date().toJSON() }));
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 2 } }));
+    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 2 }, playNum: 2 }));
     localStorage.setItem(key + "gkGameData", JSON.stringify([{ ID: 0 }, { ID: 1, starNum: 3, starBoxArr: [0, 0, 0] }, { ID: 2 }, { ID: 3 }]));
   }, KEY);
   const canvas = page.locator("#GameCanvas");
@@ -40,4 +44,32 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   await page.mouse.click(after.btn_pw[0], after.btn_pw[1]);
   await page.waitForTimeout(400);
   if ((await attr("data-scene")) !== "Hall" || (await attr("data-panel")) !== "") throw new Error("the locked ranked button opened something");
+
+  const tap = async (name) => {
+    const t = JSON.parse((await attr("data-taps")) ?? "{}");
+    if (!t[name]) throw new Error(`no button ${name} to tap: ${Object.keys(t).join(",")}`);
+    await page.mouse.click(t[name][0], t[name][1]);
+  };
+  const panelIs = (name) => page.waitForFunction((n) => document.getElementById("GameCanvas")?.dataset.panel === n, name, { timeout: 5_000 });
+
+  // the games-won box is not full: its tip tells the condition
+  await page.waitForTimeout(1100);
+  await tap("btn_zbox");
+  await panelIs("awardTip");
+  await page.waitForTimeout(700);
+  await screenshot("reward-tip");
+  await tap("btn_close");
+  await panelIs("");
+
+  // the games-played box is full: its pending reward, claimed once
+  await page.waitForTimeout(1100);
+  await tap("btn_hbox");
+  await panelIs("award");
+  await page.waitForTimeout(900);
+  await screenshot("reward-popup");
+  await tap("btn_get1");
+  await panelIs("");
+  const coins = await page.evaluate((key) => JSON.parse(localStorage.getItem(key + "SilverCoin")).coin, KEY);
+  if (coins !== 1700) throw new Error(`the box's 200 coins were credited as ${coins - 1500}`);
+  log("games-played box claimed: 1500 → 1700 coins");
 }

@@ -1,6 +1,9 @@
 // The built game opens the start-up scene, the bar rises to 100 % and a first start reaches the
 // tutorial battle. One table is held back for a moment so the bar can be photographed half way.
+import { storeConsent } from "../support/consent.mjs";
+
 export default async function ({ page, baseUrl, screenshot, log }) {
+  await storeConsent(page.context());
   let release;
   const held = new Promise((r) => { release = r; });
   await page.route("**/textrue/gjson/gTable.json", async (route) => { await held; await route.continue(); });

@@ -1,8 +1,10 @@
 // A phone-sized touch screen: the page and the start-up logo show one name; held upright, a hint to turn
 // the phone covers the canvas and the game is told it went to the background; turned back, it resumes.
+import { storeConsent } from "../support/consent.mjs";
 export default async function ({ page, baseUrl, screenshot, log }) {
   const browser = page.context().browser();
   const phone = await browser.newContext({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  await storeConsent(phone);
   const errors = [];
   const p = await phone.newPage();
   p.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });

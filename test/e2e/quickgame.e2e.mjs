@@ -1,5 +1,7 @@
 // The two quick-game hosts in the browser: the facade's rewarded video on the qg stand-in grants
 // only when watched to the end, and a banner asked for under the switch shows the host's strip.
+import { storeConsent } from "../support/consent.mjs";
+
 async function runHost({ page, baseUrl, screenshot, log }, host) {
   await page.goto(`${baseUrl}/?host=${host}`);
   await page.waitForFunction(() => !!globalThis.GameEntryKW?.ad?.currentPlatform, null, { timeout: 20000 });
@@ -41,6 +43,7 @@ async function runHost({ page, baseUrl, screenshot, log }, host) {
 }
 
 export default async (ctx) => {
+  await storeConsent(ctx.page.context());
   await runHost(ctx, "oppo");
   await runHost(ctx, "vivo");
 };

@@ -1,5 +1,6 @@
 // The shell opens with no console error, keeps the canvas 16:9 in any window shape, and runs 60 logic
 // frames a second even on a 120 Hz display.
+import { storeConsent } from "../support/consent.mjs";
 const ratio = (b) => b.width / b.height;
 
 async function canvasBox(page) {
@@ -7,6 +8,7 @@ async function canvasBox(page) {
 }
 
 export default async function ({ page, baseUrl, screenshot, log }) {
+  await storeConsent(page.context());
   await page.goto(baseUrl, { waitUntil: "load" });
   await page.waitForFunction(() => Number(document.getElementById("GameCanvas")?.dataset.logicFrames ?? 0) >= 30, null, { timeout: 20_000 });
   // the tables are fetched next to the page by their path, as the engine asks for them

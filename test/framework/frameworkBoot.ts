@@ -1,7 +1,8 @@
 import { Scene, createMemoryStorage, director, http, resources, setHttpBackend, setJsonReader, setStorageBackend, assetTestHooks, type HttpBackend } from "../../src/engine";
 import { GameEntry, GamePlatform, resetAdGlobals, type AdArgsRecord } from "../../src/framework";
 import {
-  installAndroidHost, installQgHost, uninstallAndroidHost, uninstallQgHost, type AndroidHostStandIn, type QgHostOptions, type QgHostStandIn,
+  installAndroidHost, installQgHost, installTtHost, uninstallAndroidHost, uninstallQgHost, uninstallTtHost,
+  type AndroidHostStandIn, type QgHostOptions, type QgHostStandIn, type TtHostOptions, type TtHostStandIn,
 } from "../../src/hosts";
 import { gameFrameworkSettings } from "../../assets/Scene/gameFramework";
 
@@ -18,6 +19,8 @@ export interface BootOptions {
   platform?: GamePlatform;
   /** Installs the quick-game host `qg` in this form (and no Android bridge). */
   qg?: QgHostOptions;
+  /** Installs the short-video host `tt` (and no Android bridge). */
+  tt?: TtHostOptions;
   /** What answers the engine's GET requests (the ad switch's app-info file); by default nothing ever answers. */
   http?: HttpBackend;
 }
@@ -28,7 +31,7 @@ export function registerStubScene(name: string): void {
 }
 
 /** Starts the framework scene with a fresh store and a fresh host stand-in (Android unless `qg` is given). */
-export function bootFramework(opts: BootOptions = {}): { host: AndroidHostStandIn | null; qg: QgHostStandIn | null; entry: GameEntry } {
+export function bootFramework(opts: BootOptions = {}): { host: AndroidHostStandIn | null; qg: QgHostStandIn | null; tt: TtHostStandIn | null; entry: GameEntry } {
   director.reset();
   http.reset();
   setHttpBackend(opts.http ?? (() => {}));
@@ -41,15 +44,18 @@ export function bootFramework(opts: BootOptions = {}): { host: AndroidHostStandI
   if (!director.hasScene("Loading")) registerStubScene("Loading");
   let host: AndroidHostStandIn | null = null;
   let qg: QgHostStandIn | null = null;
+  let tt: TtHostStandIn | null = null;
   uninstallQgHost();
-  if (opts.noHost || opts.qg) uninstallAndroidHost(); else host = installAndroidHost();
+  uninstallTtHost();
+  if (opts.noHost || opts.qg || opts.tt) uninstallAndroidHost(); else host = installAndroidHost();
   if (opts.qg) qg = installQgHost(opts.qg);
+  if (opts.tt) tt = installTtHost(opts.tt);
   director.runSceneImmediate("gameFramework");
   gameFrameworkSettings.platform = GamePlatform.Android;
   opts.beforeStart?.();
   director.step(1);
   const entry = GameEntry.instance!;
-  return { host, qg, entry };
+  return { host, qg, tt, entry };
 }
 
 /** Records what a rewarded request received, in order. */

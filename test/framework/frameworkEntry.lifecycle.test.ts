@@ -83,7 +83,7 @@ describe("consent flow", () => {
     registerStubScene("qrtPrivacy");
   });
   afterEach(() => {
-    // later tests run without the framework's own scenes, as the game does for now
+    // later tests of this file start without the splash and consent scenes
     (director as any)._builders.delete("qrtSplash");
     (director as any)._builders.delete("qrtPrivacy");
   });

@@ -1,5 +1,5 @@
 import { director } from "../../src/engine";
-import { GameEntryKW, PlatformAndroid, PlatformOppo, PlatformVivo, adGlobals } from "../../src/framework";
+import { GameEntryKW, PlatformAndroid, PlatformByteDance, PlatformOppo, PlatformVivo, adGlobals } from "../../src/framework";
 import { bootFramework, recordingCallback } from "./frameworkBoot";
 
 const ad = () => GameEntryKW.ad;
@@ -204,9 +204,10 @@ describe("Android bridge calls", () => {
 
 describe("adapter choice", () => {
   it.each([
-    ...[undefined, 0, 3, 4, 5, 6, 7, 8, 9, 10, 99].map((p) => [p, PlatformAndroid] as const),
+    ...[undefined, 0, 3, 5, 6, 7, 8, 9, 10, 99].map((p) => [p, PlatformAndroid] as const),
     [1, PlatformOppo] as const,
     [2, PlatformVivo] as const,
+    [4, PlatformByteDance] as const,
   ])("platform %s runs %o", (platform, adapter) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     bootFramework({

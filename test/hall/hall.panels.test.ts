@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, assetManager, assetTestHooks } from "../../src/engine";
+import { Animation, Node, assetManager, assetTestHooks } from "../../src/engine";
 import { GameEntryKW } from "../../src/framework";
 import { g_audios, g_loadPrefab, g_prefabPath } from "../../src/foundation/managers/resPath";
 import { vv } from "../../src/foundation/managers/vv";
@@ -37,6 +37,8 @@ describe("embedded panels and their ads", () => {
     expect(native).not.toHaveBeenCalled();
     const sign = h.get("Canvas/signNode");
     expect([sign.active, sign.zIndex]).toEqual([true, 100]);
+    // the panel pops in from nothing: its close button can be hit once it has grown
+    h.stepSeconds(0.4);
     h.tap("Canvas/signNode/bg/btn_close");
     expect(hide).toHaveBeenCalledTimes(1);
     expect([sign.active, sign.zIndex]).toEqual([false, 1]);
@@ -137,5 +139,22 @@ describe("hall buttons", () => {
     expect(h.get("Canvas/blockUI").active).toBe(false);
     expect(h.find("Canvas/UIDhuan")).toBeNull();
     expect(tips).toHaveBeenCalledWith("暂未开放");
+  });
+
+  it("the share-box button flies in 5 s after the load; its tap, with the share box not built yet, only resumes it", () => {
+    h = quiet();
+    const fx = h.get("Canvas/fxBox");
+    expect(fx.x).toBe(1000);
+    h.stepSeconds(4.9);
+    expect(fx.x).toBe(1000);
+    h.stepSeconds(0.6);
+    expect(fx.x).toBeLessThan(1000);
+    const tips = vi.spyOn(vv.configMgr, "addTips");
+    h.stepSeconds(1.5);
+    expect(fx.x).toBe(560);
+    h.tap("Canvas/fxBox/btn_fxbox");
+    expect(tips).toHaveBeenCalledWith("暂未开放");
+    expect(h.find("Canvas/fxbox")).toBeNull();
+    expect(fx.getComponent(Animation)!.getAnimationState("fly")!.isPaused).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, assetManager, director } from "../../src/engine";
+import { AudioClip, Node, assetManager, audioEngine, director } from "../../src/engine";
 import { G } from "../../src/foundation/globals";
 import { GameMgr } from "../../src/foundation/game/GameMgr";
 import { g_gameMapPath, g_loadPrefab } from "../../src/foundation/managers/resPath";
@@ -96,5 +96,30 @@ describe("hall entry by the mode of the battle left", () => {
     expect(G.g_hallContol).toBeNull();
     h.stepSeconds(40);
     expect(speak).not.toHaveBeenCalled();
+  });
+
+  it("plays the hall's music, looping", () => {
+    const play = vi.spyOn(audioEngine, "play");
+    h = bootHall();
+    const call = play.mock.calls.find((c) => (c[0] as AudioClip).name === "hallBg");
+    expect(call?.[1]).toBe(true);
+    expect(hall().musicNode?.name).toBe("hallBg");
+  });
+
+  it("back from a stage battle: closing the real stage select runs the chain and slides the main view in", () => {
+    h = bootHall();
+    returnFromBattle(h, 0);
+    const select = h.get("Canvas/gkSelect");
+    expect(h.get("Canvas/right/rightAct").x).toBe(1000);
+    h.stepSeconds(1.2);
+    let close: Node | null = null;
+    select.walk((n) => { if (!close && n.name === "btn_close") close = n; });
+    h.tap(close!);
+    h.step(2);
+    expect(h.find("Canvas/gkSelect")).toBeNull();
+    expect(h.get("Canvas/xycjNode").active).toBe(true);
+    h.stepSeconds(1);
+    expect(at("Canvas/right/rightAct")).toEqual(VIEW_IN.rightAct);
+    expect(h.get("Canvas/main").active).toBe(true);
   });
 });

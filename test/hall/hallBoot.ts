@@ -20,11 +20,12 @@ export const RETURNING: Seed = {
   gameData: { gkNum: 1, gkCompelet: { "1": 1 } },
 };
 
-/** The returning player with some records replaced or extended (shallow, per record). */
+/** The returning player with some records extended (shallow, per record; a list replaces). */
 export function returning(extra: Seed = {}): Seed {
   const out: Seed = {};
   for (const k of new Set([...Object.keys(RETURNING), ...Object.keys(extra)]) as Set<keyof Seed>) {
-    out[k] = { ...(RETURNING[k] as object | undefined), ...(extra[k] as object | undefined) };
+    const more = extra[k];
+    out[k] = Array.isArray(more) ? more : { ...(RETURNING[k] as object | undefined), ...(more as object | undefined) };
   }
   return out;
 }

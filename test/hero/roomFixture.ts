@@ -94,7 +94,7 @@ export function bootRoomWorld(opts: BootOptions = {}): RoomWorld {
   // the real hall controller stands aside for the stand-in (no tick, no chain), its pop-up closed
   const real = canvas.getComponent("Hall");
   if (real) real.enabled = false;
-  for (const c of canvas.children) if (c.getComponent("standInPanel")) c.active = false;
+  for (const c of canvas.children) if (c.getComponent("standInPanel") || /^(sign|mrbj|mrbox|powerbj|mrrw|xycj|shop|rank)Node$/.test(c.name)) c.active = false;
   const hall = new FakeHall(canvas);
   G.g_hallContol = hall as never;
   G_gameEvent.init();

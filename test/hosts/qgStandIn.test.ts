@@ -17,7 +17,7 @@ describe("installHostFromQuery for the quick-game hosts", () => {
   it.each([
     ["?host=oppo", "oppo", 1, "adUnitId"],
     ["?host=VIVO", "vivo", 2, "posId"],
-    ["?host=tt", "tt", 0, null],
+    ["?host=tt", "tt", 4, null],
     ["?host=xyz", "android", 0, null],
   ])("%j installs %s with platform %i and nothing else", (search, host, platform, key) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -1,11 +1,12 @@
 import { director, type Component } from "../../src/engine";
 import type { Skeleton } from "../../src/engine";
-import { fillTextUpright } from "../canvasText";
+import { fillTextUpright, fontOf } from "../canvasText";
 import type { DrawInfo } from "../renderer";
 
 /** Frames an event's flash stays on screen. */
 const FLASH_FRAMES = 8;
 const BODY_W = 56, BODY_H = 110, HEAD_R = 22;
+const FX_W = 150, FX_H = 120;
 
 const colours = new Map<string, string>();
 /** A steady colour per skeleton and skin, so a transformed skin is told apart at a glance. */
@@ -27,6 +28,37 @@ export function mirrored(ctx: CanvasRenderingContext2D): boolean {
   return m.a * m.d - m.b * m.c > 0;
 }
 
+/** Body skeletons (heroes and monsters) are figures; every other skeleton is an effect. */
+export function isBodySkeleton(name: string): boolean {
+  return name.startsWith("role_") || name.startsWith("monster_");
+}
+
+/**
+ * Effects, hit flashes, auras and projectiles: a translucent ellipse with the animation's name, only
+ * while an animation plays (a finished one-shot holds its last pose and is not drawn), so they never
+ * hide the fighters behind them.
+ */
+function drawEffect(ctx: CanvasRenderingContext2D, sk: Skeleton, colour: string): void {
+  const entry = sk.getCurrent(0);
+  if (!entry || (!entry.loop && entry.isComplete())) return;
+  ctx.save();
+  ctx.globalAlpha *= 0.35;
+  ctx.fillStyle = colour;
+  ctx.beginPath();
+  ctx.ellipse(0, FX_H / 2, FX_W / 2, FX_H / 2, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+  ctx.save();
+  if (mirrored(ctx)) ctx.scale(-1, 1);
+  ctx.globalAlpha *= 0.8;
+  ctx.font = fontOf(13);
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = "#fff";
+  fillTextUpright(ctx, entry.animation.name, 0, FX_H / 2);
+  ctx.restore();
+}
+
 /**
  * Placeholder art for a skeleton: a body box and a head standing on the node's origin, in the
  * colour of its skeleton and skin; the head's eye and the arm point the way the node faces (the
@@ -38,6 +70,7 @@ export function drawSkeleton(ctx: CanvasRenderingContext2D, comp: Component, _in
   const data = sk.skeletonData;
   if (!data) return;
   const colour = colourOf(`${data.name}|${sk.skin}`);
+  if (!isBodySkeleton(data.name)) { drawEffect(ctx, sk, colour); return; }
   ctx.fillStyle = colour;
   ctx.fillRect(-BODY_W / 2, 0, BODY_W, BODY_H);
   ctx.beginPath();
@@ -62,7 +95,7 @@ export function drawSkeleton(ctx: CanvasRenderingContext2D, comp: Component, _in
   const anim = sk.animation || "-";
   ctx.save();
   if (mirrored(ctx)) ctx.scale(-1, 1);
-  ctx.font = "16px sans-serif";
+  ctx.font = fontOf(16);
   ctx.textAlign = "center";
   ctx.textBaseline = "top";
   ctx.fillStyle = "#fff";

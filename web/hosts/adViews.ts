@@ -1,4 +1,4 @@
-import type { QgAdPresenter, QgKind } from "../../src/hosts/qg";
+import type { HostAdPresenter, QgKind } from "../../src/hosts/qg";
 
 /**
  * Simulated host ads drawn over the game: a bottom banner strip, the native card, the nine-cell
@@ -29,7 +29,7 @@ const LOOK: Record<QgKind, { id: string; css: string; label: string; closable: b
   rewarded: { id: "host-rewarded", label: "", closable: false, css: "" },
 };
 
-export const showHostAd: QgAdPresenter = (kind, ad, close) => {
+export const showHostAd: HostAdPresenter = (kind, ad, close) => {
   const look = LOOK[kind];
   document.getElementById(look.id)?.remove();
   const el = document.createElement("div");

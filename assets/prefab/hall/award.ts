@@ -32,7 +32,8 @@ function slot(name: string): Node {
 export function buildAward(): Node {
   const root = box("award", 1280, 720);
   root.addChild(blocker("block"));
-  root.addChild(uiSkeletonNode("bgAni", "burst", 0, -60, 1.2));
+  // the burst stands beside the reward: its placeholder figure must not cover the slots
+  root.addChild(uiSkeletonNode("bgAni", "burst", -300, -20, 0.7));
 
   const bg = box("bg", 700, 420, 0, 0);
   bg.addChild(label("title", "恭喜获得", 40, 0, 190, GOLD).node);

@@ -1,7 +1,7 @@
 import { Color, Node, Prefab, ScrollView, assetManager } from "../../../src/engine";
 import { g_loadPrefab } from "../../../src/foundation/managers/resPath";
 import { GK_ITEM_H, gkSelect } from "../../../src/hall/select/gkSelect";
-import { GOLD, add, bar, blocker, box, button, label, pic, picButton, redDot, tag } from "./selectKit";
+import { GOLD, add, bar, blocker, box, button, label, pic, redDot, tag } from "./selectKit";
 
 /** Six entries: the list scrolls so five stand above the chosen one. */
 const LIST_W = 360, VIEW_H = 6 * GK_ITEM_H;

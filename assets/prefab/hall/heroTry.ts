@@ -12,7 +12,7 @@ export function buildHeroTry(): Node {
   const name = label("titleName", "", 30, 0, 190, new Color(255, 220, 120));
   bg.addChild(name.node);
   add(bg, label("tip", "免费试用更强英雄，仅限本场战斗", 22, 0, 150).node);
-  add(bg, tag("stage", "gold", 300, 24, 0, -92));
+  add(bg, tag("stage", "gold", 300, 20, 0, -112));
   const effect = skeletonNode("effect", 0, -80, 1.3).node;
   effect.active = true;
   bg.addChild(skeletonNode("buff", 0, -80, 1.3).node);

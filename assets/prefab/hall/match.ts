@@ -31,7 +31,7 @@ function slot(i: number, mirror: boolean): Node {
 /** The versus screen: the player's side on the left, the opponents on the right, the bar below. */
 export function buildMatch(): Node {
   const root = box("match", 1280, 720);
-  root.addChild(blocker("bg", true));
+  root.addChild(blocker("block", true));
   add(root, tag("titleBar", "grey", 300, 52, 0, 300, "匹配中...", 32));
   add(root, tag("vs", "red", 140, 110, 0, 40, "VS", 56, GOLD));
   const friends = add(root, box("friendNode", 640, 720));

@@ -10,7 +10,7 @@ function rewardButton(name: string, look: Look, y: number, video: boolean): Node
   const b = button(name, look, 130, 140, 0, y);
   add(b, pic("icon", "prop_1", 56, 56, 0, 8));
   add(b, label("num", "0", 22, 0, -48).node);
-  const suo = add(b, tag("suo", "red", 36, 36, 46, 46, "锁", 20));
+  add(b, tag("suo", "red", 36, 36, 46, 46, "锁", 20));
   const kl = add(b, tag("kl", "green", 76, 24, 0, 56, "可领取", 16));
   kl.active = false;
   const yq = add(b, tag("yq", "grey", 90, 34, 0, 0, "已领取", 20, new Color(230, 230, 230)));

@@ -69,7 +69,7 @@ function mapPanel(): { right: Node; mapState: Node } {
 /** The ranked room: tier and season on the left, the hero in the middle, maps and start on the right. */
 export function buildRankRoom(): Node {
   const root = box("rankRoom", 1280, 720);
-  root.addChild(blocker("bg", true));
+  root.addChild(blocker("block", true));
   add(root, tag("titleBar", "grey", 300, 50, 0, 320, "排位赛", 32));
   const tier = tierPanel();
   root.addChild(tier.left);

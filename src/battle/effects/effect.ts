@@ -26,20 +26,15 @@ export interface AuraHitTests {
 export class effect extends Component {
   _skillBuffData: SkillBuffRow | null = null;
   _parentNode: Node | null = null;
-  private _body: Node | null = null;
-  private _xy: Node | null = null;
-  private _sx: Node | null = null;
-  private _danger: Node | null = null;
-  private _baoPropAni: Node | null = null;
   private _ticking = false;
 
-  onLoad(): void {
-    this._body = this.node.getChildByName("body");
-    this._xy = this.node.getChildByName("xy");
-    this._sx = this.node.getChildByName("sx");
-    this._danger = this.node.getChildByName("danger");
-    this._baoPropAni = this.node.getChildByName("baoPropAni");
-  }
+  // looked up on use: a caller may set an instance up before it enters the running scene (a battle
+  // being built), when its load has not run yet
+  private get _body(): Node | null { return this.node.getChildByName("body"); }
+  private get _xy(): Node | null { return this.node.getChildByName("xy"); }
+  private get _sx(): Node | null { return this.node.getChildByName("sx"); }
+  private get _danger(): Node | null { return this.node.getChildByName("danger"); }
+  private get _baoPropAni(): Node | null { return this.node.getChildByName("baoPropAni"); }
 
   /** The hit spark: plays once (the skeleton loops, so the first completion ends it). */
   initEffectByAttack(path: string | null | undefined): void {

@@ -160,21 +160,41 @@ export class Node extends EventTarget {
 
   _setActiveInHierarchy(v: boolean): void {
     if (this._activeInHierarchy === v) return;
-    this._activeInHierarchy = v;
-    if (v) {
-      for (const c of this._components.slice()) {
-        if (!this._activeInHierarchy) break;
-        activateComponent(c);
-      }
-    } else {
-      for (const c of this._components.slice()) disableComponent(c);
-    }
-    // a component's onLoad/onDisable may have flipped the node back; the hooks hear only the outcome
-    if (this._activeInHierarchy !== v) return;
-    for (const h of lifecycle.activationHooks) h(this, v);
+    if (v) { this._activateTree(); return; }
+    this._activeInHierarchy = false;
+    for (const c of this._components.slice()) disableComponent(c);
+    // a component's onDisable may have flipped the node back; the hooks hear only the outcome
+    if (this._activeInHierarchy) return;
+    for (const h of lifecycle.activationHooks) h(this, false);
     for (const child of this._children.slice()) {
       if (child._parent !== this) continue;
-      if (v ? child._active && this._activeInHierarchy : true) child._setActiveInHierarchy(v);
+      child._setActiveInHierarchy(false);
+    }
+  }
+
+  /**
+   * Activation in two passes: the whole subtree is marked active first, then the components load in
+   * tree order. So a component that builds under a sibling in its `onLoad` (a battle controller
+   * placing fighters under the scene's "gameNode") finds that sibling active, and the new nodes load
+   * at once. A node that an earlier `onLoad` hid, moved out or destroyed is skipped.
+   */
+  private _activateTree(): void {
+    const order: Node[] = [];
+    const mark = (n: Node): void => {
+      n._activeInHierarchy = true;
+      order.push(n);
+      for (const child of n._children) if (child._active && !child._activeInHierarchy) mark(child);
+    };
+    mark(this);
+    for (const n of order) {
+      if (!n._valid || !n._activeInHierarchy) continue;
+      for (const c of n._components.slice()) {
+        if (!n._activeInHierarchy) break;
+        activateComponent(c);
+      }
+      // a component's onLoad may have flipped the node back; the hooks hear only the outcome
+      if (!n._activeInHierarchy) continue;
+      for (const h of lifecycle.activationHooks) h(n, true);
     }
   }
 

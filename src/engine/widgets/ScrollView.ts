@@ -6,6 +6,7 @@ import { input } from "../input/input";
 import { CAPTURE, NodeEventType } from "../input/NodeEventType";
 import { getEasing } from "../tween/easing";
 import { EventHandler } from "./EventHandler";
+import { Mask } from "./Mask";
 
 /** Finger travel (screen units) after which a drag that began on a cell becomes a scroll. */
 const DRAG_THRESHOLD = 7;
@@ -23,6 +24,12 @@ export class ScrollView extends Component {
   vertical = true;
   scrollEvents: EventHandler[] = [];
   private _auto: { fx: number; fy: number; tx: number; ty: number; t: number; d: number } | null = null;
+
+  /** The content shows only inside the view: the view clips it. */
+  onLoad(): void {
+    const v = this._view();
+    if (!v.getComponent(Mask)) v.addComponent(Mask);
+  }
 
   onEnable(): void {
     const n = this.node;

@@ -8,6 +8,7 @@ export { Toggle } from "./Toggle";
 export { ProgressBar } from "./ProgressBar";
 export { Slider } from "./Slider";
 export { ScrollView } from "./ScrollView";
+export { Mask, clipsChildren } from "./Mask";
 export { EditBox } from "./EditBox";
 export { Layout } from "./Layout";
 export { Animation, AnimationState } from "./Animation";

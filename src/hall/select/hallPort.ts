@@ -1,36 +1,18 @@
 import type { Node } from "../../engine";
-import { G, GameMgr } from "../../foundation";
+import { GameMgr, hallContol } from "../../foundation";
+import type { HallControl } from "../../foundation";
 
 /**
- * What the stage select, the trial-hero offer, the ranked room and matchmaking need of the hall
- * controller. The hall registers itself in `G.g_hallContol` while its scene lives; these screens reach
- * it only through that slot, and each call first checks that the hall is there.
+ * The hall controller as the stage select, the trial-hero offer, the ranked room and matchmaking
+ * call it: `showUIPro`, `showUI`, `setView`, `showTc`, `showHallGuide`, `powerbjNode`, `_guideObj`
+ * and the idle counter `_countNum` / `_spineTimes`. These screens reach it only through the hall's
+ * slot, and each call first checks that the hall is there.
  */
-export interface SelectHall {
-  /** The hall root: panels and pop-ups go under it and are looked up there by name. */
-  node: Node;
-  /** Opens a prefab panel of the catalogue under the hall root (with its ad call). */
-  showUIPro(path: string | undefined, arg?: unknown): void;
-  /** Shows or hides an embedded hall panel. */
-  showUI(node: Node | null | undefined, show: boolean): void;
-  /** Slides the hall's main view in (true) or out (false). */
-  setView(show: boolean): void;
-  /** The next panel of the entry pop-up chain. */
-  showTc(): void;
-  /** Opens or closes the hall's guide overlay of a tutorial step. */
-  showHallGuide(step: number, open: boolean): void;
-  /** The embedded stamina panel (the shortage redirect of the sortie). */
-  powerbjNode: Node | null;
-  /** The open guide overlay, if any. */
-  _guideObj: Node | null;
-  /** The hall's idle-loop counter and its target, shared with the hero skeletons of the sub-screens. */
-  _countNum: number;
-  _spineTimes: number;
-}
+export type SelectHall = HallControl;
 
 /** The hall controller while the hall scene lives, else null. */
 export function getHall(): SelectHall | null {
-  const h = G.g_hallContol as unknown as SelectHall | null;
+  const h = hallContol();
   return h && h.node && h.node.isValid ? h : null;
 }
 

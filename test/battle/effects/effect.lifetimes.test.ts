@@ -87,6 +87,19 @@ describe("stars, flash, marker and burst", () => {
     expect(named(game, "effect")).toHaveLength(0);
   });
 
+  it("an effect set up before it enters the running scene (a battle being built) still flashes", () => {
+    const { h, game } = effectStage();
+    const holder = new Node("holder");
+    holder.active = false;
+    const e = addEffect(holder);
+    e.initResumEffect();
+    expect(e.node.getChildByName("sx")!.active).toBe(true);
+    game.addChild(holder);
+    holder.active = true;
+    h.step(26);
+    expect(named(holder, "effect")).toHaveLength(0);
+  });
+
   it("the danger marker plays \"animation\" once, then loops \"animation2\" for as long as it is kept", () => {
     const { h, game } = effectStage();
     const e = addEffect(game);

@@ -112,7 +112,7 @@ describe("music of the scene", () => {
   ])("%s", (_name, scene, hall, battle, want) => {
     vv.sceneMgr.curScene = scene;
     G.g_hallContol = hall ? { musicNode: hallMusic } : null;
-    G.g_gameContol = battle ? game : null;
+    G.g_gameContol = battle ? (game as unknown as typeof G.g_gameContol) : null;
     gm.volumeValue = 0.7;
     playBGMusic(gm, 2);
     expect(play.mock.calls.length > 0).toBe(want === "hall");

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScrollView } from "../../../src/engine";
-import { g_DataMgr, g_loadPrefab } from "../../../src/foundation";
-import { bootToHall, fillOf, levels, openPanel, spyTips, stored, text, type Booted } from "./selectFixture";
+import { g_DataMgr, g_loadPrefab, vv } from "../../../src/foundation";
+import { bootToHall, callsOf, fillOf, levels, openStageSelect, spyTips, stored, text, type Booted } from "./selectFixture";
 
 let b: Booted;
 beforeEach(() => { vi.spyOn(console, "log").mockImplementation(() => {}); });
@@ -9,9 +9,11 @@ afterEach(() => { b?.h.dispose(); vi.restoreAllMocks(); });
 
 const open = (seed: Parameters<typeof bootToHall>[0], lv = 1) => {
   b = bootToHall(seed);
-  b.gm.gameModel = 0;
-  b.gm.curSelectLv = lv;
-  return openPanel(b, g_loadPrefab.gkSelect);
+  b.gm.gameModel = -1;
+  const panel = openStageSelect(b, lv);
+  expect(b.gm.gameModel).toBe(0);
+  expect(b.hall.calls.slice(0, 2)).toEqual(["setView false", "showUIPro prefab/hall/gkSelect"]);
+  return panel;
 };
 const entries = () => b.h.get("Canvas/gkSelect/bg/gklist/view/content").children;
 const gameInfo = () => g_DataMgr.gameInfo;
@@ -90,7 +92,7 @@ describe("stage select: story levels and stages", () => {
     b.gm.curSelectLv = 1;
     b.hall.calls.length = 0;
     gameInfo().gkNum = 0;
-    openPanel(b, g_loadPrefab.gkSelect);
+    openStageSelect(b);
     b.h.step(20);
     expect(b.hall.calls).not.toContain("showHallGuide 0 true");
     b.h.step(20);
@@ -136,11 +138,32 @@ describe("stage select: sortie and close", () => {
     expect(b.gm.curSelectLv).toBe(1);
   });
 
+  it("pays nothing when the offer cannot open (its prefab not loaded)", () => {
+    b = bootToHall({});
+    delete vv.configMgr.prefabArr[g_loadPrefab.heroTry];
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    openStageSelect(b, 1);
+    b.h.tap("Canvas/gkSelect/bg/btn_cj");
+    expect(stored(b, "SilverCoin").strengNum).toBe(24);
+    expect(b.h.find("Canvas/heroTry")).toBeNull();
+    expect(err).toHaveBeenCalled();
+  });
+
+  it("a level past the last (after the last boss) opens on the last open level with a log", () => {
+    b = bootToHall({ gameData: { gkNum: 3, gkCompelet: { 1: 10, 2: 15, 3: 15 } } });
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    openStageSelect(b, 4);
+    expect(b.gm.curSelectLv).toBe(3);
+    expect(entries()).toHaveLength(15);
+    expect(b.gm.curSelectSmallLv).toBe(14);
+    expect(err).toHaveBeenCalled();
+  });
+
   it("close continues the entry chain, returns to the main view and goes", () => {
     open({});
     b.h.tap("Canvas/gkSelect/bg/btn_close");
     b.h.step(1);
-    expect(b.hall.calls.slice(-2)).toEqual(["showTc", "setView true"]);
+    expect(callsOf(b, "showTc", "setView").slice(-2)).toEqual(["showTc", "setView true"]);
     expect(b.h.find("Canvas/gkSelect")).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../src/engine";
-import { G_gameEvent, g_DataMgr, g_loadPrefab } from "../../../src/foundation";
+import { GameEntryKW } from "../../../src/framework";
+import { G_gameEvent, g_DataMgr, g_loadPrefab, vv } from "../../../src/foundation";
 import type { HeroLevelRow, HeroRow, HeroSaveRecord, TrialRow } from "../../../src/foundation";
 import { getHasMaxZl, getTrialWindow } from "../../../src/hall/select";
-import { bootToHall, openPanel, spyVideos, stored, text, type Booted } from "./selectFixture";
+import { bootToHall, openRankRoom, openStageSelect, spyVideos, stored, text, type Booted } from "./selectFixture";
 
 let b: Booted;
 beforeEach(() => { vi.spyOn(console, "log").mockImplementation(() => {}); });
@@ -32,10 +33,12 @@ describe("trial window", () => {
 
 const openOffer = (mode: number, random?: number[]) => {
   b = bootToHall({}, random ? { random } : {});
-  b.gm.gameModel = mode;
-  b.gm.curSelectLv = 1;
-  b.gm.curSelectSmallLv = 0;
-  return openPanel(b, g_loadPrefab.heroTry);
+  // the roads in: the stage select's sortie, or the ranked room's start
+  if (mode === 0) { openStageSelect(b, 1); b.h.tap("Canvas/gkSelect/bg/btn_cj"); }
+  else { openRankRoom(b); b.h.tap("Canvas/rankRoom/rightAct/btn_start"); }
+  b.h.step(1);
+  expect(b.gm.gameModel).toBe(mode);
+  return b.h.get("Canvas/heroTry");
 };
 const offerOpen = () => !!b.h.find("Canvas/heroTry");
 const trialCount = () => stored(b, "taskData")?.taskArr?.[4] ?? 0;
@@ -125,5 +128,31 @@ describe("trial-hero offer", () => {
     if (next === "Game") expect(director.getSceneName()).toBe("Game");
     else expect(b.h.find("Canvas/match")).not.toBeNull();
     expect(g_DataMgr.taskData.taskArr[4]).toBe(0);
+  });
+});
+
+describe("a stage battle from the hall and back", () => {
+  it("opens the battle once with the chosen level and stage; the hall back from it reopens the stage select on the first uncleared stage", () => {
+    b = bootToHall({ gameData: { gkCompelet: { 1: 4 } } });
+    const native = vi.spyOn(GameEntryKW.ad, "showNativeAd");
+    const panel = openStageSelect(b, 1);
+    b.h.tap(panel.getChildByPath("bg/gklist/view/content")!.children[2]);
+    b.h.tap("Canvas/gkSelect/bg/btn_cj");
+    b.h.step(1);
+    expect(native).toHaveBeenLastCalledWith(true, false);
+    const open = vi.spyOn(director, "loadScene");
+    b.h.tap("Canvas/heroTry/bg/btn_close");
+    b.h.step(2);
+    expect(director.getSceneName()).toBe("Game");
+    expect(open).toHaveBeenCalledTimes(1);
+    expect([b.gm.gameModel, b.gm.curSelectLv, b.gm.curSelectSmallLv, b.gm.tryHeroData]).toEqual([0, 1, 2, null]);
+
+    vv.sceneMgr.openScene("Hall");
+    b.h.step(3);
+    expect(director.getSceneName()).toBe("Hall");
+    expect(b.h.find("Canvas/gkSelect")).not.toBeNull();
+    expect(b.gm.curSelectSmallLv).toBe(4);
+    const entries = b.h.get("Canvas/gkSelect/bg/gklist/view/content").children;
+    expect(entries.map((e) => e.getChildByName("select")!.active).indexOf(true)).toBe(4);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { G, g_loadPrefab } from "../../../src/foundation";
-import { bootToHall, fillOf, openPanel, spyTips, stored, text, type Booted, type Seed } from "./selectFixture";
+import { G } from "../../../src/foundation";
+import { bootToHall, closeChainPanels, fillOf, openRankRoom, spyTips, stored, text, type Booted, type Seed } from "./selectFixture";
 
 let b: Booted;
 beforeEach(() => { vi.spyOn(console, "log").mockImplementation(() => {}); });
@@ -10,7 +10,7 @@ const ALL = () => new Array(25).fill(1);
 const open = (seed: Seed = {}, before?: () => void) => {
   b = bootToHall(seed);
   before?.();
-  return openPanel(b, g_loadPrefab.rankRoom);
+  return openRankRoom(b);
 };
 const list = () => b.h.find("Canvas/rankAward");
 const red = () => b.h.get("Canvas/rankRoom/leftAct/btn_dw/red").active;
@@ -56,16 +56,17 @@ describe("season reward list", () => {
     expect(list()).toBeNull();
     expect(red()).toBe(true);
     // the next opening does not open it again
-    b.h.get("Canvas/rankRoom").destroy();
-    b.h.step(1);
-    openPanel(b, g_loadPrefab.rankRoom);
+    b.h.tap("Canvas/rankRoom/btn_home");
+    b.h.stepSeconds(1.1);
+    closeChainPanels(b);
+    openRankRoom(b);
     expect(list()).toBeNull();
   });
 
   it("opens nothing by itself while a guide overlay is up; btn_dw opens nothing while the list is open", () => {
     b = bootToHall({ rank: { rankNum: 1, qtThreeFirst: 0 } });
     b.hall._guideObj = b.h.get("Canvas/powerbjNode");
-    openPanel(b, g_loadPrefab.rankRoom);
+    openRankRoom(b);
     expect(list()).toBeNull();
     expect(stored(b, "rankData").qtThreeFirst).toBe(0);
     b.hall._guideObj = null;

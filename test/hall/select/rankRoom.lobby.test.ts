@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Skeleton, Sprite } from "../../../src/engine";
-import { G, g_loadPrefab } from "../../../src/foundation";
+import { G } from "../../../src/foundation";
 import { getWinRate } from "../../../src/hall/select";
-import { bootToHall, fillOf, levels, openPanel, spyTips, text, type Booted, type Seed } from "./selectFixture";
+import { bootToHall, callsOf, fillOf, levels, openRankRoom, spyTips, text, type Booted, type Seed } from "./selectFixture";
 
 let b: Booted;
 beforeEach(() => { vi.spyOn(console, "log").mockImplementation(() => {}); });
@@ -10,7 +10,7 @@ afterEach(() => { b?.h.dispose(); vi.restoreAllMocks(); });
 
 const open = (seed: Seed = {}) => {
   b = bootToHall(seed);
-  return openPanel(b, g_loadPrefab.rankRoom);
+  return openRankRoom(b);
 };
 const left = (p: string) => b.h.get("Canvas/rankRoom/leftAct/" + p);
 const right = (p: string) => b.h.get("Canvas/rankRoom/rightAct/" + p);
@@ -104,6 +104,7 @@ describe("ranked room: start and home", () => {
     b.h.tap("Canvas/rankRoom/rightAct/btn_start");
     expect(b.gm.gameModel).toBe(1);
     expect(b.hall.calls).toContain("showUIPro prefab/hall/heroTry");
+    expect(JSON.parse(b.h.storage.getItem("qorvmtt20221107SilverCoin")!).strengNum).toBe(24);
     expect(b.h.find("Canvas/heroTry")).not.toBeNull();
     expect(b.h.find("Canvas/rankRoom")).not.toBeNull();
   });
@@ -112,7 +113,7 @@ describe("ranked room: start and home", () => {
     open();
     b.h.tap("Canvas/rankRoom/btn_home");
     b.h.step(1);
-    expect(b.hall.calls.slice(-2)).toEqual(["setView true", "showTc"]);
+    expect(callsOf(b, "showTc", "setView").slice(-2)).toEqual(["setView true", "showTc"]);
     expect(b.h.find("Canvas/rankRoom")).toBeNull();
   });
 

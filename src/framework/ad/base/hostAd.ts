@@ -4,7 +4,7 @@
  * release of an object the adapter no longer wants.
  */
 export type HostAd = Record<string, any>;
-export type HostEvent = "Load" | "Close" | "Error" | "Hide" | "Resize" | "Show";
+export type HostEvent = "Load" | "Close" | "Error" | "Hide" | "Resize" | "Show" | "Start" | "Stop";
 
 /** The host's global `qg` (both quick-game makers), or undefined outside those hosts. */
 export function getQg(): Record<string, any> | undefined {

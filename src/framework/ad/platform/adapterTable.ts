@@ -1,6 +1,7 @@
 import { GamePlatform } from "../base/GamePlatform";
 import type { AdFacadeView, IPlatform } from "../base/IPlatform";
 import { PlatformAndroid } from "./PlatformAndroid";
+import { PlatformByteDance } from "./PlatformByteDance";
 import { PlatformOppo } from "./PlatformOppo";
 import { PlatformVivo } from "./PlatformVivo";
 
@@ -8,12 +9,13 @@ export type AdapterMaker = new (facade: AdFacadeView) => IPlatform;
 
 /**
  * The hosts with an adapter of their own; every other `platform` value, and an unset one, runs the
- * Android adapter. The short-video adapter joins this table when it is built.
+ * Android adapter.
  */
 export const ADAPTERS: Partial<Record<GamePlatform, AdapterMaker>> = {
   [GamePlatform.Android]: PlatformAndroid,
   [GamePlatform.OppoMiniGame]: PlatformOppo,
   [GamePlatform.VivoMiniGame]: PlatformVivo,
+  [GamePlatform.ByteDance]: PlatformByteDance,
 };
 
 export function makeAdapter(platform: unknown, facade: AdFacadeView): IPlatform {

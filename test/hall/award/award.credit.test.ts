@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, Skeleton, Sprite } from "../../src/engine";
-import { G_TTADMgr } from "../../src/framework";
-import { g_DataMgr, savekey } from "../../src/foundation/data";
-import { G } from "../../src/foundation/globals";
-import { G_createPrefab, G_gameEvent } from "../../src/foundation/helpers";
-import { g_loadPrefab } from "../../src/foundation/managers/resPath";
-import { award, type AwardCredit } from "../../src/hall";
-import { installTtHost, uninstallTtHost, type TtHostStandIn } from "../../src/hosts/tt";
-import type { Harness } from "../harness";
-import { bootHall, returning } from "./hallBoot";
+import { Label, Node, Skeleton, Sprite } from "../../../src/engine";
+import { G_TTADMgr } from "../../../src/framework";
+import { g_DataMgr, savekey } from "../../../src/foundation/data";
+import { G } from "../../../src/foundation/globals";
+import { G_createPrefab, G_gameEvent } from "../../../src/foundation/helpers";
+import { g_loadPrefab } from "../../../src/foundation/managers/resPath";
+import { award, type AwardCredit } from "../../../src/hall";
+import { installTtHost, uninstallTtHost, type TtHostStandIn } from "../../../src/hosts/tt";
+import type { Harness } from "../../harness";
+import { bootHall, returning } from "../hallBoot";
 
 let h: Harness;
 const EQUIP = 11011;

@@ -1,0 +1,88 @@
+/**
+ * Where the player hero and the opponent fighter differ when they are hit, take damage and die. Every
+ * other fighter class takes one of the two rows until its own rules are built.
+ */
+export interface HitRules {
+  /** Anger given to the attacker when this fighter is hit: only for the attacker's normal attack (slot 0), or for every hit. */
+  angerOnlyForNormalAttack: boolean;
+  /** A skill with `stepLv` 2 deals damage without a reaction. */
+  stepLv2DamageOnly: boolean;
+  /** The flinch keeps the vertical speed (the hero), or stops the fighter dead. */
+  behitKeepsVertical: boolean;
+  /** The 0.6-s pause of decisions after each hit. */
+  decisionPause: boolean;
+  /** Rolls `blocklv` to start guarding when hit. */
+  guardRoll: boolean;
+  /** The attacker's transformation stun is skipped while guarding (always skipped in super armour). */
+  transformStunSkippedWhileGuarding: boolean;
+  /** The attacker's heavy-blow and bleed talents act on this fighter. */
+  attackerTalentsApply: boolean;
+  /** Stuns are refused while guarding and until the tutorial is done. */
+  stunRefusals: boolean;
+  /** After death: keep the node for the controller (`checkFriend`), or report and destroy it (`checkEnemy`). */
+  keepsNodeAfterDeath: boolean;
+  /** Death stops every tween and action of the node. */
+  deathStopsActions: boolean;
+  /** Side of the kill banners. */
+  killSide: 0 | 1;
+  /** Kills may carry gold (the greed talent) and the devour heal. */
+  goldAndDevour: boolean;
+  /** Records the player hero's best hit on the controller. */
+  recordsHighestHurt: boolean;
+  /** Ends a guard when hit during the tutorial's guard step. */
+  tutorialGuardStep: boolean;
+  /** The HUD relay this fighter refreshes, and whether each hit flashes the screen red. */
+  hud: "updataInfo" | "updataEnemyInfo";
+  redFlash: boolean;
+  /** Floating numbers in the bleed style (the hero never shows one). */
+  showsBleed: boolean;
+  /** Fixed anger per point of damage dealt; null: the fighter's own `_getAngerSpeed`. */
+  angerFactor: number | null;
+}
+
+export const HERO_HIT_RULES: Readonly<HitRules> = Object.freeze({
+  angerOnlyForNormalAttack: true,
+  stepLv2DamageOnly: true,
+  behitKeepsVertical: true,
+  decisionPause: false,
+  guardRoll: false,
+  transformStunSkippedWhileGuarding: true,
+  attackerTalentsApply: false,
+  stunRefusals: true,
+  keepsNodeAfterDeath: true,
+  deathStopsActions: false,
+  killSide: 0,
+  goldAndDevour: true,
+  recordsHighestHurt: false,
+  tutorialGuardStep: true,
+  hud: "updataInfo",
+  redFlash: true,
+  showsBleed: false,
+  angerFactor: null,
+});
+
+export const ENEMY_HIT_RULES: Readonly<HitRules> = Object.freeze({
+  angerOnlyForNormalAttack: false,
+  stepLv2DamageOnly: false,
+  behitKeepsVertical: false,
+  decisionPause: true,
+  guardRoll: true,
+  transformStunSkippedWhileGuarding: false,
+  attackerTalentsApply: true,
+  stunRefusals: false,
+  keepsNodeAfterDeath: false,
+  deathStopsActions: true,
+  killSide: 1,
+  goldAndDevour: false,
+  recordsHighestHurt: true,
+  tutorialGuardStep: false,
+  hud: "updataEnemyInfo",
+  redFlash: false,
+  showsBleed: true,
+  angerFactor: 0.125,
+});
+
+/** The row of a fighter class; the classes whose own rules are not built yet take the opponent's. */
+export function hitRulesOf(className: string): Readonly<HitRules> {
+  return className === "hero" ? HERO_HIT_RULES : ENEMY_HIT_RULES;
+}

@@ -1,0 +1,7 @@
+// The fighter family: one core, and a class row per fighter kind.
+export { FighterCore, BS_SKINS } from "./FighterCore";
+export { HERO_CLASS, ENEMY_CLASS, TAG, isGroundTag } from "./fighterClasses";
+export type { FighterClassRow } from "./fighterClasses";
+export { hero } from "./hero";
+export { enemy } from "./enemy";
+export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
