@@ -13,6 +13,7 @@ import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
 import { installOfferProbe } from "./offerProbes";
+import { installHeroProbes } from "./heroProbes";
 import { installBattleProbe } from "./drawers/battleProbe";
 import { installPanelTaps } from "./panelTaps";
 import { Renderer } from "./renderer";
@@ -33,6 +34,7 @@ function start(): void {
   installPointer(canvas);
   installProbes(canvas);
   installOfferProbe(canvas);
+  installHeroProbes(canvas);
   installBattleProbe(canvas);
   installPanelTaps(canvas);
   installKeyboard(window);
