@@ -10,6 +10,7 @@ import { registerHeroRoom } from "./prefab/hall/heroRoom";
 import { registerSkillxq } from "./prefab/hall/skillxq";
 import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
+import { registerResultPrefabs } from "./prefab/game/resultPrefabs";
 import { registerEffect } from "./prefab/game/effect";
 import { registerUIfree } from "./prefab/UIPrefab/UIfree";
 import { registerUIlibao } from "./prefab/UIPrefab/UIlibao";
@@ -52,6 +53,7 @@ export function registerGameAssets(): void {
   registerPiaozi(BUNDLE_PRE);
   registerUIfree(BUNDLE_PRE);
   registerUIlibao(BUNDLE_PRE);
+  registerResultPrefabs(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
   registerPrivacyPrefab(BUNDLE_PRE);
   registerPanelPrivacy(RESOURCES);
