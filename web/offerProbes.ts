@@ -1,18 +1,8 @@
-import { Button, Camera, Director, Label, director, find, view, type Node } from "../src/engine";
-
-/** Frames between two readings: the probe is for the browser tests, not for every frame. */
-const EVERY = 10;
+import { Button, Director, Label, director, find } from "../src/engine";
+import { EVERY, pagePoint } from "./probes";
 /** The panels of the wheel, the shop and the gift packs, and the labels of theirs a test reads. */
 const PANELS = new Set(["xycjNode", "shopNode", "UIfree", "UIlibao"]);
 const LABELS = new Set(["numLabel", "tiemLabel", "byLabel", "hjLabel", "titleLabel"]);
-
-function pagePoint(canvas: HTMLCanvasElement, node: Node): [number, number] {
-  const local = { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height };
-  const screen = Camera.worldToScreenFor(node, node.convertToWorldSpaceAR(local));
-  const f = view.convertToFrame(screen.x, screen.y);
-  const r = canvas.getBoundingClientRect();
-  return [Math.round(r.left + f.x), Math.round(r.top + f.y)];
-}
 
 /**
  * What the browser tests read of the wheel, the shop and the gift panels, written on the canvas as

@@ -4,20 +4,9 @@
  */
 import { BlockInputEvents, Button, Color, Label, Node, Sprite, SpriteFrame } from "../../engine";
 import type { SpriteAtlas } from "../../engine";
+import { box, sprite } from "../../foundation/helpers/nodeKit";
 
-export function box(name: string, w: number, h: number, x = 0, y = 0, parent?: Node): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent?.addChild(n);
-  return n;
-}
-
-export function sprite(node: Node, frame: string): Sprite {
-  const s = node.addComponent(Sprite)!;
-  s.spriteFrame = new SpriteFrame(frame, node.width, node.height);
-  return s;
-}
+export { box, sprite };
 
 /**
  * A background, mark or button face: its box drawn in its frame's colour (optionally tinted) but
