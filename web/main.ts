@@ -14,6 +14,7 @@ import { installBattleFromQuery } from "../src/battle/battleQuery";
 import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
+import { installOfferProbe } from "./offerProbes";
 import { installHeroProbes } from "./heroProbes";
 import { installBattleProbe } from "./drawers/battleProbe";
 import { installPanelTaps } from "./panelTaps";
@@ -34,6 +35,7 @@ function start(): void {
   window.addEventListener("orientationchange", () => fitCanvas(canvas));
   installPointer(canvas);
   installProbes(canvas);
+  installOfferProbe(canvas);
   installHeroProbes(canvas);
   installBattleProbe(canvas);
   installPanelTaps(canvas);
