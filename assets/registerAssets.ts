@@ -3,6 +3,7 @@ import { BUNDLE_PRE, BUNDLE_SOUND, RESOURCES, declareGameBundles } from "./bundl
 import { registerAtlases } from "./atlas/atlases";
 import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
+import { registerGuide } from "./prefab/global/guide";
 import { registerBattlePrefabs } from "./prefab/game/battlePrefabs";
 import { registerAwardTip } from "./prefab/global/awardTip";
 import { registerAward } from "./prefab/hall/award";
@@ -12,13 +13,14 @@ import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
 import { registerResultPrefabs } from "./prefab/game/resultPrefabs";
 import { registerEffect } from "./prefab/game/effect";
+import { registerUIfree } from "./prefab/UIPrefab/UIfree";
+import { registerUIlibao } from "./prefab/UIPrefab/UIlibao";
 import { registerPrivacyPrefab } from "./prefab/global/privacy";
 import { registerPanelPrivacy } from "./prefab/qrt/PanelPrivacy";
 import { registerPlatformBtns } from "./prefab/qrt/PlatformBtns";
 import { registerUIDhuan } from "./prefab/UIPrefab/UIDhuan";
 import { registerUIrecord } from "./prefab/UIPrefab/UIrecord";
 import { registerFxbox } from "./prefab/hall/fxbox";
-import { registerHallGuide } from "./prefab/global/guideHall";
 import { registerGuidejs } from "./prefab/global/guidejs";
 import { registerGuidezb } from "./prefab/global/guidezb";
 import { registerSounds } from "./sound/clips";
@@ -47,6 +49,7 @@ export function registerGameAssets(): void {
   registerAtlases(RESOURCES);
   registerSounds(BUNDLE_SOUND);
   registerTips(BUNDLE_PRE);
+  registerGuide(BUNDLE_PRE);
   registerBattlePrefabs(BUNDLE_PRE);
   registerAward(BUNDLE_PRE);
   registerAwardTip(BUNDLE_PRE);
@@ -60,9 +63,9 @@ export function registerGameAssets(): void {
   registerFxbox(BUNDLE_PRE);
   registerGuidejs(BUNDLE_PRE);
   registerGuidezb(BUNDLE_PRE);
+  registerUIfree(BUNDLE_PRE);
+  registerUIlibao(BUNDLE_PRE);
   registerResultPrefabs(BUNDLE_PRE);
-  // after every other prefab: the tutorial overlay with only the hall's steps, unless the battle's is registered
-  registerHallGuide(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
   registerPrivacyPrefab(BUNDLE_PRE);
   registerPanelPrivacy(RESOURCES);

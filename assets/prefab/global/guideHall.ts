@@ -1,7 +1,5 @@
-import { BlockInputEvents, Button, Color, Label, Node, Prefab, Sprite, SpriteFrame, assetManager } from "../../../src/engine";
-import { g_guidePrefab } from "../../../src/foundation/managers/resPath";
+import { Button, Color, Label, Node, Sprite, SpriteFrame } from "../../../src/engine";
 import { guideHall } from "../../../src/hall/guide/guideHall";
-import { isPlaceholder } from "../placeholders";
 
 const DARK = new Color(0, 0, 0);
 const INK = new Color(40, 30, 20);
@@ -97,23 +95,4 @@ export function addHallGuide(root: Node): Node {
   comp.talkTwo = two;
   root.addChild(hall);
   return hall;
-}
-
-/** The overlay's own frame while the battle's steps are not part of it: the root "guide" and "block". */
-function buildHallOnlyGuide(): Node {
-  const root = new Node("guide");
-  root.setContentSize(1280, 720);
-  const block = new Node("block");
-  block.setContentSize(2560, 1440);
-  block.addComponent(BlockInputEvents);
-  root.addChild(block);
-  addHallGuide(root);
-  return root;
-}
-
-/** Registers the overlay with the hall's steps only when no overlay with the battle's steps is registered. */
-export function registerHallGuide(bundle: string): void {
-  const have = assetManager.declareBundle(bundle).get<Prefab>(g_guidePrefab.guide, Prefab);
-  if (have && !isPlaceholder(have) && !(have.builder as any)?.hallOnly) return;
-  assetManager.registerPrefab(g_guidePrefab.guide, Object.assign(buildHallOnlyGuide, { hallOnly: true }), bundle);
 }
