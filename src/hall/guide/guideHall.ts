@@ -46,6 +46,7 @@ export class guideHall extends Component {
   talkTwo: Node | null = null;
   _step = 0;
   private _acted = false;
+  private _targetLater = () => this._showTarget();
 
   onLoad(): void {
     this._step = G.G_guideNum;
@@ -54,7 +55,7 @@ export class guideHall extends Component {
     if (this._step < FIRST_HALL_STEP) return;
     this._showMask();
     if (!SILENT.has(this._step)) this._speak();
-    this.scheduleOnce(() => this._showTarget(), TARGET_DELAY);
+    this.scheduleOnce(this._targetLater, TARGET_DELAY);
   }
 
   private _mask(): Node | null { return this.node.getChildByName("black_" + this._step); }
@@ -159,6 +160,7 @@ export class guideHall extends Component {
     const talk = this.talkNode;
     if (!talk) return;
     talk.active = true;
+    this.unschedule(this._targetLater);
     for (const n of [this._mask(), this._target(), this.speekNode]) if (n) n.active = false;
     let i = 0;
     const next = () => {
@@ -189,7 +191,7 @@ export class guideHall extends Component {
       hud.setBtnShow(5);
       this.scheduleOnce(() => { hud.setBtnShow?.(3); hud.setBtnShow?.(6); }, 0.5);
     }
-    this.scheduleOnce(() => this._showTarget(), TARGET_DELAY);
+    this.scheduleOnce(this._targetLater, TARGET_DELAY);
   }
 }
 registerComponent("guideHall", guideHall);
