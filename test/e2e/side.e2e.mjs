@@ -19,7 +19,16 @@ export async function sideHall(page, baseUrl, query) {
   const tap = async (name) => {
     for (let i = 0; i < 40; i++) {
       const t = JSON.parse((await attr("data-taps")) || "{}");
-      if (t[name]) { await page.mouse.click(t[name][0], t[name][1]); await page.waitForTimeout(1050); return; }
+      if (t[name]) {
+        // a button still moving (the share box's fly-in, a pop-in) is tapped once it stands still
+        await page.waitForTimeout(300);
+        const again = JSON.parse((await attr("data-taps")) || "{}")[name];
+        if (again && again[0] === t[name][0] && again[1] === t[name][1]) {
+          await page.mouse.click(again[0], again[1]);
+          await page.waitForTimeout(1050);
+          return;
+        }
+      }
       await page.waitForTimeout(100);
     }
     throw new Error(`no button ${name}: ${await attr("data-taps")}`);
