@@ -207,9 +207,9 @@ export function buildUIControl(): Node {
 
   // the controls
   const rot = add(root, box("rot", 300, 300, -450, -190));
-  const base = add(rot, pic("joystick", 220, 220, 0, 0, new Color(60, 70, 90), " "));
-  base.opacity = 160;
-  const knob = add(base, pic("stick", 110, 110, 0, 0, new Color(170, 190, 230), " "));
+  // the base is a dim square, the knob a bright one on it (opacity would carry to the knob)
+  const base = add(rot, pic("joystick", 220, 220, 0, 0, new Color(45, 55, 75), " "));
+  const knob = add(base, pic("stick", 110, 110, 0, 0, new Color(200, 215, 245), " "));
   base.addComponent(joystick)!.stick = knob;
 
   const skills = add(root, box("skillBtn", 10, 10, 470, -210));
