@@ -13,6 +13,8 @@ import { GAME_MODES, KILL_BANNER_MODES, mapPath, pvpRowOf, type ModeRow } from "
 import { shakeSteps } from "./shake";
 import * as arb from "./arbitration";
 import * as tutorial from "./guide/tutorial";
+// the fighters take their battle buffs through the rules registered there
+import "./buffs";
 
 /** Seconds of the battle the short-video host records. */
 const RECORD_SECONDS = 20;
