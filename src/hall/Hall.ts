@@ -494,9 +494,11 @@ export class Hall extends Component implements HallControl {
       this._loadGuide(g_prefabPath.guidejs, (n) => {
         (n.getComponent("guidejs") as unknown as { initGuideJs(t: number): void } | null)?.initGuideJs(type);
       });
-    } else if (this._closeGuide()) {
-      G.G_guideJsNum += 1;
+      return;
     }
+    if (!this._closeGuide()) return;
+    G.G_guideJsNum += 1;
+    // only a close chains: an open at counter 1 is that step itself
     if (G.G_guideJsNum === 1) this.scheduleOnce(() => this.showJSGuide(type, 1, true), JS_CHAIN_DELAY);
     void step;
   }
@@ -508,9 +510,10 @@ export class Hall extends Component implements HallControl {
       this._loadGuide(g_guidePrefab.guidezb, (n) => {
         (n.getComponent("guidezb") as unknown as { initGuideZB(): void } | null)?.initGuideZB();
       });
-    } else if (this._closeGuide()) {
-      G.G_guideZBNum += 1;
+      return;
     }
+    if (!this._closeGuide()) return;
+    G.G_guideZBNum += 1;
     const next = G.G_guideZBNum;
     if (ZB_CHAIN.has(next)) this.scheduleOnce(() => this.showZBGuide(next, true), 0);
     void step;

@@ -25,7 +25,8 @@ export default async function ({ page, baseUrl, screenshot, log }) {
     if (localStorage.getItem(key + "gameData")) return;
     const today = new Date().getDate();
     localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: today, coin: 5000, expStone: 500, nPowerUseLTime: new Date().toJSON() }));
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 3 } }));
+    // the ranked mode already unlocked, so no ranked unlock guide covers the hall
+    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 1 }));
     localStorage.setItem(key + "HeroData", JSON.stringify([{ ID: 1, getType: 1 }, { ID: 3, getType: 1 }]));
   }, KEY);
   await page.goto(baseUrl, { waitUntil: "load" });
