@@ -1,0 +1,7 @@
+// Equipment: the panel of the hero room's tab 1, its item cell, the wear list, the info pop-up and the forge.
+export { goodItem } from "./goodItem";
+export type { CellSource } from "./goodItem";
+export { zbUI, BAG_COLS, BAG_PITCH } from "./zbUI";
+export { zbList } from "./zbList";
+export { zbInfo } from "./zbInfo";
+export * from "./equipShared";
