@@ -13,6 +13,8 @@ const STORE = {
   [savekey + "gameData"]: JSON.stringify({ gkNum: 1 }),
   [savekey + "SilverCoin"]: JSON.stringify({ saveTime: today.getDate(), nPowerUseLTime: today.toJSON() }),
   [savekey + "taskData"]: JSON.stringify({ taskArr: [2, 1, 0, 0, 0, 0, 0, 0, 0, 0], zxTimeCount: 400 }),
+  // today's sign-in and free stamina taken, so the entry chain opens none of the measured panels
+  [savekey + "signData"]: JSON.stringify({ signOneArr1: [1, 1, 1, 1, 1, 1, 1], powerGetArr: [1, 1] }),
 };
 
 interface HallView { node: Node; showUI(panel: Node, show: boolean): void }
@@ -40,6 +42,7 @@ export async function run(): Promise<void> {
     const hall = enterHall()!;
     for (const name of PANELS) {
       const panel = hall.node.getChildByName(name)!;
+      if (panel.active) throw new Error(name + " was open before its measured opening");
       const t0 = performance.now();
       hall.showUI(panel, true);
       director.mainLoop();

@@ -12,10 +12,12 @@ import { installHeroProbe } from "./heroProbe";
 import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
+import { installHeroProbes } from "./heroProbes";
 import { installBattleProbe } from "./drawers/battleProbe";
 import { installPanelTaps } from "./panelTaps";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
+import { installDailyProbes } from "./dailyProbes";
 
 /**
  * The browser shell: one canvas, logic at a fixed 60 frames a second on the display's frames, input
@@ -30,10 +32,12 @@ function start(): void {
   window.addEventListener("orientationchange", () => fitCanvas(canvas));
   installPointer(canvas);
   installProbes(canvas);
+  installHeroProbes(canvas);
   installBattleProbe(canvas);
   installPanelTaps(canvas);
   installKeyboard(window);
   installWebAudio();
+  installDailyProbes(canvas);
 
   const loop = new FixedStepLoop();
   // the game hears one hide and one show, whether the page went to the background or the phone was

@@ -1,4 +1,5 @@
 import { Button, Camera, Director, director, find, view, type Node } from "../src/engine";
+import { heroTapName } from "./heroProbes";
 
 /** Frames between two readings: the probes are for the browser tests, not for every frame. */
 const EVERY = 10;
@@ -28,10 +29,11 @@ export function installProbes(canvas: HTMLCanvasElement): void {
     const taps: Record<string, [number, number]> = {};
     const red: string[] = [], locks: string[] = [];
     root.walk((n) => {
-      if (!n.activeInHierarchy || !n.name.startsWith("btn_")) return;
-      if (n.getComponent(Button) && !(n.name in taps)) taps[n.name] = pagePoint(canvas, n);
-      if (n.getChildByName("red")?.active && !red.includes(n.name)) red.push(n.name);
-      if (n.getChildByName("suo")?.active && !locks.includes(n.name)) locks.push(n.name);
+      const name = n.name.startsWith("btn_") ? n.name : heroTapName(n);
+      if (!n.activeInHierarchy || !name) return;
+      if (n.getComponent(Button) && !(name in taps)) taps[name] = pagePoint(canvas, n);
+      if (n.getChildByName("red")?.active && !red.includes(name)) red.push(name);
+      if (n.getChildByName("suo")?.active && !locks.includes(name)) locks.push(name);
     });
     let panel = "";
     for (const c of root.sortedChildren) if (c.active && c.getChildByName("block")) panel = c.name;

@@ -11,6 +11,7 @@ import { G_recorder, getTtHost } from "../framework/ttglue";
 import type { FighterCore } from "../fighters";
 import { GAME_MODES, KILL_BANNER_MODES, mapPath, pvpRowOf, type ModeRow } from "./gameModes";
 import { shakeSteps } from "./shake";
+import * as arb from "./arbitration";
 
 /** Seconds of the battle the short-video host records. */
 const RECORD_SECONDS = 20;
@@ -139,6 +140,8 @@ export class game extends Component implements GameControlSlot {
         this.node.addChild(bj);
         (bj.getComponent("gamebj") as unknown as { initGameBj?: AnyFn } | null)?.initGameBj?.(0);
       }
+      // until the battle-supplies panel is built nothing else would ever start the clock
+      if (!bj?.getComponent("gamebj")) { bj?.destroy(); this.hud()?.initTime?.(); }
     } else {
       this.hud()?.initTime?.();
     }
@@ -329,7 +332,7 @@ export class game extends Component implements GameControlSlot {
       (r.getComponent("rival") as unknown as { initEnemy?: AnyFn } | null)?.initEnemy?.(s.monsterID);
       this._enemyArr.push(r);
       r.playID = n;
-      (this as unknown as { changeTarget?: AnyFn }).changeTarget?.(r.getComponent("rival"), 3);
+      this.changeTarget(r, 3);
     });
     this.hud()?.initRivalInfo?.();
   }
@@ -463,6 +466,25 @@ export class game extends Component implements GameControlSlot {
     const gm = GameMgr.getInstance();
     gm._curMusic = audioEngine.play(clip, true, gm.volumeValue);
   }
+
+  // ---------------------------------------------------------------- hit tests, targets, deaths, revives, the end
+
+  checkMonstAttack(hitType: number, skillID: number | null, dmgOnly = 0): void { arb.checkMonstAttack(this, hitType, skillID, dmgOnly); }
+  checkEnemyAttack(hitType: number, attacker: Node, isHero: boolean, skillID: number | null, dmgOnly = 0): void { arb.checkEnemyAttack(this, hitType, attacker, isHero, skillID, dmgOnly); }
+  enemyAttack(hitType: number, attacker: Node, skillID: number | null, dmgOnly = 0): void { arb.enemyAttack(this, hitType, attacker, skillID, dmgOnly); }
+  rivalAttack(hitType: number, attacker: Node, skillID: number | null, dmgOnly = 0): void { arb.rivalAttack(this, hitType, attacker, skillID, dmgOnly); }
+  checkRushMonst(side: number, attacker: Node, skillID: number | null): void { arb.checkRushMonst(this, side, attacker, skillID); }
+  checkHeroTarget(): Node | null { return arb.checkHeroTarget(this); }
+  changeTarget(who: unknown, kind: number): void { arb.changeTarget(this, who as Node, kind); }
+  findRoadBySy(node: Node, ground: Node | null, target: Node): Node | null { return arb.findRoadBySy(this, node, ground, target); }
+  checkFriend(mark?: number): void { arb.checkFriend(this, mark); }
+  checkEnemy(): void { arb.checkEnemy(this); }
+  resumFriend(slot: number): void { arb.resumFriend(this, slot); }
+  resumEnemy(slot: number): void { arb.resumEnemy(this, slot); }
+  resumHero(kind?: number): void { arb.resumHero(this, kind); }
+  resetHeroPos(): void { arb.resetHeroPos(this); }
+  setGameOver(win: boolean, ..._ignored: unknown[]): void { arb.setGameOver(this, win); }
+  showGameOver(win: boolean): void { arb.showGameOver(this, win); }
 
   // ---------------------------------------------------------------- per frame
 

@@ -114,6 +114,8 @@ export const G = {
   SOUNDVOICENUM: 1,
   /** Audio id of the music the audio manager started; 0 before any. */
   CURAUDIOID: 0,
+  /** The battle tutorial's pause: the clock does not count and the opponent takes no decisions. */
+  G_guidPause: false,
   // -- fields are added above this line --
 };
 

@@ -12,7 +12,8 @@
  * credit and record in one step, then `openAward` for the display-only pop-up, if there is one.
  */
 import type { Node } from "../engine";
-import { G_PROPMENUE, G_createPrefab, GameMgr, SUIPIAN_BASE, g_DataMgr, g_getDataInArr, g_getGoodFun, g_loadPrefab } from "../foundation";
+import { G_createPrefab, g_loadPrefab } from "../foundation";
+import { creditReward } from "./award/rewardCredit";
 
 /** What the pop-up's credited callback hears: what it credited, and the factor (2 when doubled). */
 export interface ClaimCredit { propType: number; getNum: number; factor: number; zbID: number }
@@ -76,27 +77,4 @@ export function claimThroughAward(parent: Node, reward: PendingReward, record: (
   if (reward.entry === "initAwardBy") award.initAwardBy(reward.propType, reward.icon, reward.getNum, reward.mode ?? 0, credited);
   else award.showAward(reward.propType, reward.icon, reward.getNum, reward.mode, credited);
   return done ? null : node;
-}
-
-const FIELD_BY_TYPE: Readonly<Record<number, "coin" | "yxCoin" | "skillBook" | "expStone" | "strongStone" | "strengNum">> = {
-  [G_PROPMENUE.COIN]: "coin",
-  [G_PROPMENUE.DIAMOND]: "yxCoin",
-  [G_PROPMENUE.SKILLBOOK]: "skillBook",
-  [G_PROPMENUE.JINGYSTONE]: "expStone",
-  [G_PROPMENUE.STRONGSTONE]: "strongStone",
-  [G_PROPMENUE.POWER]: "strengNum",
-};
-
-/** The pop-up's credit of one item type, for a claim whose pop-up could not be made. */
-function creditReward(propType: number, getNum: number, zbID: number): void {
-  const p = g_DataMgr.pinfo;
-  if (!p) { console.error("reward not credited: the player record is not loaded"); return; }
-  const field = FIELD_BY_TYPE[propType];
-  if (field) p[field] += getNum;
-  else if (propType >= SUIPIAN_BASE && propType <= 62) p.spArr[propType - SUIPIAN_BASE] += getNum;
-  else if (propType === G_PROPMENUE.EQUIP) {
-    if (!g_getDataInArr(zbID, GameMgr.getInstance().equipList)) { console.error("reward not credited: no equipment row", zbID); return; }
-    for (let i = 0; i < getNum; i++) g_getGoodFun({ gType: 0, gID: zbID, glv: 0 });
-  } else { console.error("reward not credited: no field for item type", propType); return; }
-  g_DataMgr.savePinfo();
 }

@@ -33,7 +33,7 @@ describe("screen recording inside the short-video host", () => {
     expect(c._ttRecordTime).toBe(20);
     expect(host.callsOf("GameRecorderManager.start").length).toBeGreaterThan(0);
     const stop = vi.spyOn(G_recorder, "stopGameRecorder");
-    h.step(300); // not live yet: nothing counts
+    h.step(80); // not live yet (the clock starts 1.5 s in): nothing counts
     expect(c._ttRecordTime).toBe(20);
     goLive();
     G.G_countLineTime = 0;

@@ -13,6 +13,8 @@ export default async function ({ page, baseUrl, screenshot, log }) {
     return y === "-155" && ani === "idle";
   }, null, { timeout: 2_000 });
   log(`hero standing idle ${Date.now() - t0} ms after the battle opened:`, await canvas.getAttribute("data-hero"));
+  const camera = await canvas.getAttribute("data-camera");
+  if (camera !== "0,0") throw new Error(`the camera reads "${camera}", not "0,0"`);
   // the landing is settled: a few frames later the hero still stands there
   await page.waitForTimeout(300);
   const later = await canvas.getAttribute("data-hero");

@@ -74,11 +74,15 @@ describe("walking", () => {
     h.step(60);
     const hero = heroOf();
     expect(hero.node.x).toBeLessThan(enemyOf().node.x);
-    for (let i = 0; i < 10; i++) { ctl().setMove({ x: -1, y: 0 }); h.step(1); }
+    // the HUD hands the stick's direction to the battle every live frame
+    const stick = ctl().getJoystick()!.getComponent("joystick") as unknown as { setKnob(x: number, y: number): void };
+    stick.setKnob(-90, 0);
+    h.step(10);
     expect(hero._curAni).toBe("move2");
     expect(vel(hero).x).toBe(-hero._speed);
     expect(hero.node.scaleX).toBe(1);
-    ctl().setMove({ x: 0, y: 0 });
+    stick.setKnob(0, 0);
+    h.step(1);
     expect(vel(hero).x).toBe(0);
     expect(hero._curAni).toBe("idle");
   });

@@ -104,6 +104,16 @@ describe("choosing a hero", () => {
     expect([cell(1).getChildByName("cz")!.active, cell(3).getChildByName("cz")!.active]).toEqual([false, true]);
   });
 
+  it("a cell scrolled under the top bar cannot be tapped through it", () => {
+    w = bootRoomWorld({ setup: () => { ownHeroes(1, 2, 3, 4, 5, 6)(); gm().curChuzHero = 6; } });
+    w.open();
+    const under = w.h.get("Canvas/heroRoom/left/herolist/view/content").children[3];
+    const at = w.h.screenPointOf(under);
+    expect(at.y).toBeGreaterThan(300);
+    expect(w.h.tap({ x: at.x + 60, y: at.y })?.name).toBe("topbg"); // right of the close button
+    expect(gm().curSelectHero).toBe(6);
+  });
+
   it("closing restores the hall's view and removes the room", () => {
     w = bootRoomWorld();
     w.open();

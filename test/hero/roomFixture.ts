@@ -1,63 +1,53 @@
-// Boots the game to the hall with a player past the tutorial, then opens the hero room the way the
-// hall's hero button does, on a small stand-in of the hall controller that records what the room asks
-// of it. Everything else (records, tables, prefabs, touches) is the real game.
+// Boots the game from "Loading" into the hall with a returning player and opens the hero room with a
+// real tap on the hall's hero button; the hall's calls are recorded on the way. Everything is the real
+// game: records, tables, prefabs, touches.
 import { vi } from "vitest";
-import { Label, Node, ScrollView, Sprite, director } from "../../src/engine";
+import { Label, Node, Sprite } from "../../src/engine";
 import type { EventTouch } from "../../src/engine";
-import { G, G_createPrefab, G_gameEvent, GameMgr, g_DataMgr, g_loadPrefab, vv } from "../../src/foundation";
+import { G, g_DataMgr, vv } from "../../src/foundation";
 import type { HeroSaveRecord } from "../../src/foundation";
+import { Hall } from "../../src/hall";
 import type { HeroHall } from "../../src/hero";
 import { heroRoom } from "../../src/hero";
-import { createHarness, Harness } from "../harness";
-import { freshStart } from "../support/freshStart";
+import type { Harness } from "../harness";
+import { bootHall, returning } from "../hall/hallBoot";
 
 export const KEY = "qorvmtt20221107";
 
-/** The hall stand-in: records every call the room makes. */
-export class FakeHall implements HeroHall {
-  node: Node;
-  calls: string[] = [];
-  guides: [number, boolean][] = [];
-  _countNum = 0;
-  _spineTimes = 3;
-  mrbjNode: Node;
-  shopNode: Node;
-  signNode: Node;
-  jn = false;
-  zb = false;
-  constructor(root: Node) {
-    this.node = root;
-    this.mrbjNode = new Node("mrbjNode");
-    this.shopNode = new Node("shopNode");
-    this.signNode = new Node("signNode");
-    for (const n of [this.mrbjNode, this.shopNode, this.signNode]) { n.active = false; root.addChild(n); }
-  }
-  setView(show: boolean): void { this.calls.push("setView:" + show); }
-  showUI(panel: Node | null | undefined, show: boolean): void {
-    this.calls.push("showUI:" + panel?.name + ":" + show);
-    if (panel) panel.active = show;
-  }
-  showUIPro(path: string | undefined): void {
-    this.calls.push("showUIPro:" + path);
-    const name = path?.slice(path.lastIndexOf("/") + 1);
-    if (!path || (name && this.node.getChildByName(name))) return;
-    const n = G_createPrefab(path);
-    if (n) this.node.addChild(n);
-  }
-  /** Like the hall's launcher: a close advances the step, and closing 8, 9 or 12 opens the next at once. */
-  showHallGuide(step: number, open: boolean): void {
-    this.guides.push([step, open]);
+/** The hall controller as the room's tests see it: the real one, with the calls the room makes recorded. */
+export interface WatchedHall extends HeroHall {
+  calls: string[];
+  guides: [number, boolean][];
+}
+
+/**
+ * Records the hall's calls. The tutorial overlay is not there yet, so its launcher is observed: an
+ * opening is recorded, a closing advances the step, and closing 8, 9 or 12 opens the next at once,
+ * as the overlay's launcher does.
+ */
+function watch(hall: Hall): WatchedHall {
+  const w = hall as unknown as WatchedHall;
+  w.calls = [];
+  w.guides = [];
+  const setView = hall.setView.bind(hall), showUI = hall.showUI.bind(hall), showUIPro = hall.showUIPro.bind(hall);
+  vi.spyOn(hall, "setView").mockImplementation((show: boolean) => { w.calls.push("setView:" + show); setView(show); });
+  vi.spyOn(hall, "showUI").mockImplementation((panel: Node | null | undefined, show: boolean) => {
+    w.calls.push("showUI:" + panel?.name + ":" + show);
+    showUI(panel as Node, show);
+  });
+  vi.spyOn(hall, "showUIPro").mockImplementation((path: string | null | undefined, arg?: unknown) => { w.calls.push("showUIPro:" + path); return showUIPro(path, arg); });
+  vi.spyOn(hall, "showHallGuide").mockImplementation((step: number, open: boolean) => {
+    w.guides.push([step, open]);
     if (open) return;
     G.G_guideNum += 1;
-    if ([9, 10, 13].includes(G.G_guideNum)) this.guides.push([G.G_guideNum, true]);
-  }
-  checkjn(): boolean { return this.jn; }
-  checkZB(): boolean { return this.zb; }
+    if ([9, 10, 13].includes(G.G_guideNum)) w.guides.push([G.G_guideNum, true]);
+  });
+  return w;
 }
 
 export interface RoomWorld {
   h: Harness;
-  hall: FakeHall;
+  hall: WatchedHall;
   tips: string[];
   /** The open room's component, or null. */
   room(): heroRoom | null;
@@ -75,29 +65,22 @@ export interface RoomWorld {
 }
 
 export interface BootOptions {
-  storage?: Record<string, string>;
   /** Changes to the live records after start-up, before the room opens. */
   setup?: () => void;
   gkNum?: number;
   random?: number[];
 }
 
-/** Boots to the hall (a player past the tutorial: gkNum 1 by default) with the fake hall installed. */
+/**
+ * From "Loading" into the real hall as a returning player whose entry chain shows nothing (gkNum 1
+ * by default, or 0 for the hall tutorial), with the records changed by `setup` before the room opens.
+ */
 export function bootRoomWorld(opts: BootOptions = {}): RoomWorld {
   const gkNum = opts.gkNum ?? 1;
-  const h = createHarness({ storage: { [KEY + "gameData"]: JSON.stringify({ gkNum: Math.max(1, gkNum) }), ...opts.storage }, random: opts.random });
-  freshStart();
-  director.runSceneImmediate("Loading");
-  for (let i = 0; i < 600 && director.getSceneName() === "Loading"; i++) h.step(1);
-  if (director.getSceneName() !== "Hall") throw new Error("did not reach the hall");
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const h = bootHall(returning({ gameData: { gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 0 } }), opts.random ? { random: opts.random } : {});
   const canvas = h.get("Canvas");
-  // the real hall controller stands aside for the stand-in (no tick, no chain), its pop-up closed
-  const real = canvas.getComponent("Hall");
-  if (real) real.enabled = false;
-  for (const c of canvas.children) if (c.getComponent("standInPanel")) c.active = false;
-  const hall = new FakeHall(canvas);
-  G.g_hallContol = hall as never;
-  G_gameEvent.init();
+  const hall = watch(canvas.getComponent(Hall) as Hall);
   g_DataMgr.gameInfo.gkNum = gkNum;
   opts.setup?.();
   const tips: string[] = [];
@@ -108,10 +91,8 @@ export function bootRoomWorld(opts: BootOptions = {}): RoomWorld {
     h, hall, tips,
     room: () => (roomNode()?.getComponent(heroRoom) as heroRoom | null) ?? null,
     open() {
-      const gm = GameMgr.getInstance();
-      gm.curSelectHero = gm.curChuzHero;
-      hall.setView(false);
-      hall.showUIPro(g_loadPrefab.heroRoom);
+      h.stepSeconds(1); // the hall's view slides in
+      h.tap("Canvas/right/rightAct/btn_hero");
       h.stepSeconds(0.6);
       return w.room()!;
     },

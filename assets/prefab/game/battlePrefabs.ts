@@ -1,10 +1,12 @@
 import { registerMapPrefabs } from "../bgground/maps";
 import { registerEnemyPrefab } from "./enemy";
 import { registerHeroPrefab } from "./hero";
+import { registerUIControl } from "./UIControl";
 
-/** The battle's built prefabs: the fighters and the maps. */
+/** The battle's built prefabs: the fighters, the maps and the HUD. */
 export function registerBattlePrefabs(bundle: string): void {
   registerHeroPrefab(bundle);
   registerEnemyPrefab(bundle);
   registerMapPrefabs(bundle);
+  registerUIControl(bundle);
 }

@@ -122,7 +122,8 @@ const heroItemPrefab = new Prefab("heroItem", buildHeroItem);
 
 function buildTop(root: Node, comp: heroRoom): Node {
   const top = box("top", 1280, 80, 0, 200, root);
-  face("topbg", "heroRoom_top", 1280, 76, 0, 322, top);
+  // the roster scrolls under the bar: the bar keeps the touches on it
+  face("topbg", "heroRoom_top", 1280, 76, 0, 322, top).addComponent(BlockInputEvents);
   button("btn_close", "返回", 110, 56, -570, 322, top);
   label("title", "英雄", 34, -445, 322, top);
   const counters: [string, string, number][] = [["gold", "prop_1", -90], ["zs", "prop_2", 110], ["book", "prop_3", 310], ["exp", "prop_4", 510]];
@@ -298,7 +299,9 @@ function buildTabs(root: Node): void {
     b.addComponent(Button)!.clickEvents.push(onTab);
     face("select", "heroRoom_tabSelect", 84, 110, 0, 0, b).active = false;
     label("txt", caption, 26, 0, 0, b);
-    pic("red", "red", 20, 20, 34, 46, b).active = false;
+    const red = label("red", "●", 28, 32, 44, b).node;
+    red.color = new Color(235, 40, 40);
+    red.active = false;
   });
 }
 

@@ -4,13 +4,13 @@
  * online today. The rows are drawn at load and after each claim here (counters raised elsewhere show
  * at the next claim or the next hall visit); the boxes and the clock follow the online time.
  */
-import { Component, Label, Node, ProgressBar, Tween, registerComponent } from "../../engine";
+import { Component, Label, Node, Prefab, ProgressBar, Tween, instantiate, registerComponent } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { G_PROPMENUE, G_time, GameMgr, g_DataMgr, g_rockFun, vv } from "../../foundation";
 import type { TaskRow } from "../../foundation";
 import { claimThroughAward, openAward } from "../rewardClaim";
 import { dailyHall, hidePanel, indexOfName, playClick, refreshDots } from "./dailyHall";
-import { TASK_ROW_H, buildTaskItem } from "./taskItem";
+import { TASK_ROW_H, bindTaskItem } from "./taskItem";
 
 /** The online-time boxes: reward, bar position, and the online seconds at which each opens. */
 export const ONLINE_BOXES: readonly { propType: number; icon: number; getNum: number; jdNum: number; openAt: number }[] = [
@@ -27,6 +27,8 @@ const TAKEN = "已领取！";
 
 export class UImrrw extends Component {
   listNode: Node | null = null;
+  /** The row prefab ("prefab/item/taskItem"). */
+  taskItem: Prefab | null = null;
   hybxNode: Node | null = null;
   tiemLabel: Label | null = null;
   boxProbar: ProgressBar | null = null;
@@ -45,9 +47,12 @@ export class UImrrw extends Component {
     this._boxIndex = -1;
     const list = GameMgr.getInstance().taskList;
     if (!Array.isArray(list)) console.error("daily tasks: the task table is missing; no task rows");
+    if (!this.taskItem) console.error("daily tasks: no row prefab; no task rows");
     this._taskArr = Array.isArray(list) ? list : [];
     this._taskArr.forEach((task, i) => {
-      const row = buildTaskItem(this.node, i);
+      const row = instantiate(this.taskItem);
+      if (!row) return;
+      bindTaskItem(row, i);
       row.setPosition(0, -TASK_ROW_H / 2 - i * (TASK_ROW_H + 4));
       this.listNode?.addChild(row);
       this.showItem(row, task);

@@ -1,12 +1,12 @@
 /** The daily supply's tree ("mrbjNode"): a coin column and a diamond column, each claimed by video. */
 import { Layout, Node } from "../../engine";
 import { UImrbj } from "./UImrbj";
-import { GOLD, box, button, label, panelRoot, pic } from "./ui";
+import { GOLD, box, button, label, panelRoot, pic, face } from "./ui";
 
 interface ColumnLabels { now: ReturnType<typeof label>; max: ReturnType<typeof label>; amount: ReturnType<typeof label>; left: ReturnType<typeof label> }
 
 function column(parent: Node, x: number, icon: string, title: string, names: [string, string, string, string], btn: string): ColumnLabels {
-  const col = pic(btn === "btn_mfbj" ? "coinCol" : "zsCol", "mrbj_col", 340, 400, x, -10, parent);
+  const col = face(btn === "btn_mfbj" ? "coinCol" : "zsCol", "mrbj_col", 340, 400, x, -10, parent);
   label("title", title, 30, 0, 170, col, GOLD);
   pic("icon", icon, 90, 90, 0, 95, col);
   const row1 = box("row_now", 300, 40, 0, 20, col);
@@ -31,7 +31,7 @@ function column(parent: Node, x: number, icon: string, title: string, names: [st
 
 export function buildMrbjPanel(): Node {
   const root = panelRoot("mrbjNode");
-  const bg = pic("bg", "mrbj_bg", 820, 560, 0, 0, root);
+  const bg = face("bg", "mrbj_bg", 820, 560, 0, 0, root);
   label("title", "每日补给", 36, 0, 240, bg);
   const coins = column(bg, -190, "prop_1", "金币", ["getljLabel", "maxLabel", "ljLabel", "ljTimesLabel"], "btn_mfbj");
   const zs = column(bg, 190, "prop_2", "能量水晶", ["getzsLabel", "zsmaxLabel", "zsLabel", "zsTimesLabel"], "btn_mfbjzs");

@@ -1,21 +1,21 @@
 /** The daily tasks' tree ("mrrwNode"): the task list, the activity box, the online clock and boxes. */
 import { Node } from "../../engine";
 import { ONLINE_BOXES, UImrrw } from "./UImrrw";
-import { TASK_ROW_W } from "./taskItem";
-import { GOLD, bar, box, button, label, panelRoot, pic } from "./ui";
+import { TASK_ROW_W, taskItemPrefab } from "./taskItem";
+import { GOLD, bar, box, button, label, panelRoot, pic, face } from "./ui";
 
 const BOX_CAPTIONS = ["1分钟", "5分钟", "15分钟", "30分钟"];
 
 export function buildMrrwPanel(): Node {
   const root = panelRoot("mrrwNode");
-  const bg = pic("bg", "mrrw_bg", 1140, 660, 0, 0, root);
+  const bg = face("bg", "mrrw_bg", 1140, 660, 0, 0, root);
   label("title", "每日任务", 36, 0, 290, bg);
 
-  const listBg = pic("listBg", "mrrw_list", TASK_ROW_W + 20, 500, -230, -10, bg);
+  const listBg = face("listBg", "mrrw_list", TASK_ROW_W + 20, 500, -230, -10, bg);
   const listNode = box("listNode", TASK_ROW_W, 480, 0, 240, listBg);
   listNode.anchorY = 1;
 
-  const hy = pic("hybxNode", "mrrw_hybx", 400, 250, 345, 110, bg);
+  const hy = face("hybxNode", "mrrw_hybx", 400, 250, 345, 110, bg);
   label("title", "活跃点惊喜宝箱", 26, 0, 100, hy, GOLD);
   const kl = pic("kl", "box_kl", 120, 100, -110, 35, hy);
   kl.active = false;
@@ -47,6 +47,7 @@ export function buildMrrwPanel(): Node {
 
   const c = root.addComponent(UImrrw)!;
   c.listNode = listNode;
+  c.taskItem = taskItemPrefab(root);
   c.hybxNode = hy;
   c.tiemLabel = clock;
   c.boxProbar = boxBar;

@@ -1,14 +1,14 @@
 /** The stamina panel's tree ("powerbjNode"): the free slot of the hour and the video buys. */
 import { Node } from "../../engine";
 import { UIpower } from "./UIpower";
-import { GOLD, button, label, panelRoot, pic } from "./ui";
+import { GOLD, button, label, panelRoot, pic, face } from "./ui";
 
 export function buildPowerPanel(): Node {
   const root = panelRoot("powerbjNode");
-  const bg = pic("bg", "power_bg", 820, 520, 0, 0, root);
+  const bg = face("bg", "power_bg", 820, 520, 0, 0, root);
   label("title", "体力补给", 36, 0, 220, bg);
 
-  const free = pic("freeNode", "power_col", 340, 360, -190, -20, bg);
+  const free = face("freeNode", "power_col", 340, 360, -190, -20, bg);
   label("title", "免费体力", 28, 0, 150, free, GOLD);
   pic("icon", "prop_6", 90, 90, 0, 80, free);
   label("num", "体力+6", 24, 0, 20, free);
@@ -18,7 +18,7 @@ export function buildPowerPanel(): Node {
   const finger = pic("finger", "finger", 44, 44, 70, -6, get);
   finger.active = false;
 
-  const video = pic("videoNode", "power_col", 340, 360, 190, -20, bg);
+  const video = face("videoNode", "power_col", 340, 360, 190, -20, bg);
   label("title", "视频体力", 28, 0, 150, video, GOLD);
   pic("icon", "prop_6", 90, 90, 0, 80, video);
   label("num", "体力+12", 24, 0, 20, video);

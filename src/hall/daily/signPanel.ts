@@ -3,14 +3,14 @@ import { Button, EventHandler, Node, Skeleton, SpriteFrame } from "../../engine"
 import { g_skinAtlas } from "../../foundation";
 import { g_getAtlas } from "../../foundation";
 import { UIsign } from "./UIsign";
-import { GOLD, box, button, label, panelRoot, pic } from "./ui";
+import { GOLD, box, button, label, panelRoot, pic, face } from "./ui";
 
 const CELL_W = 112, CELL_H = 150, CELL_GAP = 8;
 
 function dayCell(i: number, x: number, y: number, parent: Node, panel: Node): Node {
-  const cell = pic("item_" + i, "sign_cell", CELL_W, CELL_H, x, y, parent);
+  const cell = face("item_" + i, "sign_cell", CELL_W, CELL_H, x, y, parent);
   // the selection frame lies behind the cell's content
-  const sel = pic("select", "sign_select", CELL_W + 10, CELL_H + 10, 0, 0, cell);
+  const sel = face("select", "sign_select", CELL_W + 10, CELL_H + 10, 0, 0, cell);
   sel.active = false;
   const b = cell.addComponent(Button)!;
   b.clickEvents.push(EventHandler.create(panel, "UIsign", "onSelecet"));
@@ -19,7 +19,7 @@ function dayCell(i: number, x: number, y: number, parent: Node, panel: Node): No
   label("jlnum", "", 20, 0, -48, cell);
   const name = label("zbName", "", 18, 0, -48, cell, GOLD);
   name.node.active = false;
-  const yq = pic("yq", "sign_yq", 100, 40, 0, 4, cell);
+  const yq = face("yq", "sign_yq", 100, 40, 0, 4, cell);
   label("lb", "已领取", 24, 0, 0, yq);
   yq.active = false;
   return cell;
@@ -27,7 +27,7 @@ function dayCell(i: number, x: number, y: number, parent: Node, panel: Node): No
 
 export function buildSignPanel(): Node {
   const root = panelRoot("signNode");
-  const bg = pic("bg", "sign_bg", 900, 580, 0, 0, root);
+  const bg = face("bg", "sign_bg", 900, 580, 0, 0, root);
   label("title", "七日签到", 36, 0, 250, bg);
 
   const days = box("days", 900, CELL_H, 0, 120, bg);

@@ -3,15 +3,29 @@
  * the not-done button and the claimed mark. Built by the tasks panel for each task row; it has no
  * catalogue key and is never loaded.
  */
-import { Button, EventHandler, Node } from "../../engine";
-import { GOLD, bar, button, label, pic } from "./ui";
+import { Button, EventHandler, Node, Prefab } from "../../engine";
+import { GOLD, bar, button, label, pic, face } from "./ui";
 
 export const TASK_ITEM_PATH = "prefab/item/taskItem";
 export const TASK_ROW_W = 640, TASK_ROW_H = 50;
 
-/** A row whose three buttons report to `UImrrw.onClickGet` of `panel` with the task index. */
-export function buildTaskItem(panel: Node, index: number): Node {
-  const row = pic("taskItem", "task_row", TASK_ROW_W, TASK_ROW_H);
+/** The row prefab of a tasks panel: its buttons report to `UImrrw.onClickGet` of `panel`. */
+export function taskItemPrefab(panel: Node): Prefab {
+  const prefab = new Prefab("taskItem", () => buildTaskItem(panel));
+  prefab.path = TASK_ITEM_PATH;
+  return prefab;
+}
+
+/** Tells a row which task it draws: its buttons report that index. */
+export function bindTaskItem(row: Node, index: number): void {
+  for (const name of ["btn_get", "btn_noget", "yl"]) {
+    for (const h of row.getChildByName(name)?.getComponent(Button)?.clickEvents ?? []) h.customEventData = String(index);
+  }
+}
+
+/** A row whose three buttons report to `UImrrw.onClickGet` of `panel` (the index comes with `bindTaskItem`). */
+export function buildTaskItem(panel: Node, index = -1): Node {
+  const row = face("taskItem", "task_row", TASK_ROW_W, TASK_ROW_H);
   label("taskName", "", 22, -200, 0, row);
   label("point", "", 18, -40, 0, row, GOLD);
   bar("probar", 130, 16, 88, 0, row);

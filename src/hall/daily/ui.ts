@@ -35,9 +35,21 @@ export function label(name: string, text: string, fontSize: number, x = 0, y = 0
   return l;
 }
 
+/**
+ * A background or button face: its box in its frame's tint, drawn without the frame's name (as a
+ * full bar), so the caption or the content on it stays legible.
+ */
+export function face(name: string, frame: string, w: number, h: number, x = 0, y = 0, parent?: Node): Node {
+  const n = box(name, w, h, x, y, parent);
+  const s = sprite(n, frame);
+  s.type = Sprite.Type.FILLED;
+  s.fillRange = 1;
+  return n;
+}
+
 /** A tap target with its frame and an optional caption "lb". */
 export function button(name: string, w: number, h: number, x: number, y: number, parent: Node, text = "", frame = name): Node {
-  const n = pic(name, frame, w, h, x, y, parent);
+  const n = face(name, frame, w, h, x, y, parent);
   n.addComponent(Button);
   if (text) label("lb", text, Math.min(30, Math.round(h * 0.42)), 0, 0, n);
   return n;

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
-import { buildStandInPanel } from "./standInPanel";
+import { buildMrbjPanel } from "../daily/mrbjPanel";
 
-/** The embedded panel "mrbjNode" (每日补给), placed by the hall scene. Not built yet: a stand-in. */
+/** The embedded panel "mrbjNode" (daily supply), placed by the hall scene. */
 export function buildMrbjNode(): Node {
-  return buildStandInPanel("mrbjNode", "每日补给");
+  return buildMrbjPanel();
 }

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
-import { buildStandInPanel } from "./standInPanel";
+import { buildMrboxPanel } from "../daily/mrboxPanel";
 
-/** The embedded panel "mrboxNode" (每日宝箱), placed by the hall scene. Not built yet: a stand-in. */
+/** The embedded panel "mrboxNode" (daily box), placed by the hall scene. */
 export function buildMrboxNode(): Node {
-  return buildStandInPanel("mrboxNode", "每日宝箱");
+  return buildMrboxPanel();
 }

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
-import { buildStandInPanel } from "./standInPanel";
+import { buildMrrwPanel } from "../daily/mrrwPanel";
 
-/** The embedded panel "mrrwNode" (每日任务), placed by the hall scene. Not built yet: a stand-in. */
+/** The embedded panel "mrrwNode" (daily tasks), placed by the hall scene. */
 export function buildMrrwNode(): Node {
-  return buildStandInPanel("mrrwNode", "每日任务");
+  return buildMrrwPanel();
 }

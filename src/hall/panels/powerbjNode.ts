@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
-import { buildStandInPanel } from "./standInPanel";
+import { buildPowerPanel } from "../daily/powerPanel";
 
-/** The embedded panel "powerbjNode" (体力), placed by the hall scene. Not built yet: a stand-in. */
+/** The embedded panel "powerbjNode" (stamina), placed by the hall scene. */
 export function buildPowerbjNode(): Node {
-  return buildStandInPanel("powerbjNode", "体力");
+  return buildPowerPanel();
 }

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
-import { buildStandInPanel } from "./standInPanel";
+import { buildSignPanel } from "../daily/signPanel";
 
-/** The embedded panel "signNode" (签到), placed by the hall scene. Not built yet: a stand-in. */
+/** The embedded panel "signNode" (seven-day sign-in), placed by the hall scene. */
 export function buildSignNode(): Node {
-  return buildStandInPanel("signNode", "签到");
+  return buildSignPanel();
 }

@@ -2,7 +2,7 @@
 // taps and late answers.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { G_gameEvent } from "../../../src/foundation";
-import { answerAward, awards, bootHall, openPanel, quiet, stored, tapIn, type PanelName, type Rig } from "./dailyFixture";
+import { answerAll, answerAward, awards, bootHall, openPanel, quiet, stored, tapIn, type PanelName, type Rig } from "./dailyFixture";
 
 let rig: Rig;
 beforeEach(() => quiet());
@@ -91,7 +91,7 @@ describe("one video request at a time", () => {
     rig.h.step(2);
     G_gameEvent.emit(G_gameEvent.rewardVideoClose);
     rig.h.step(2);
-    while (awards(rig).length) answerAward(rig);
+    answerAll(rig);
     expect(c.spent(rig)).toEqual(c.once);
   });
 
@@ -103,10 +103,10 @@ describe("one video request at a time", () => {
     rig.h.step(2);
     tapIn(rig, c.panel, c.tap);
     rig.h.step(2);
-    while (awards(rig).length) answerAward(rig);
+    answerAll(rig);
     G_gameEvent.emit(G_gameEvent.rewardVideoClose);
     rig.h.step(2);
-    while (awards(rig).length) answerAward(rig);
+    answerAll(rig);
     expect(c.spent(rig)).toEqual(c.once);
   });
 });

@@ -1,16 +1,12 @@
 // A returning player started through the real entry ("gameFramework" → "Loading" → "Hall") with
-// seeded records, the Android host stand-in answering rewarded videos, and helpers to open the daily
-// panels, tap them and answer the reward pop-up.
+// seeded records and the Android host stand-in answering rewarded videos; helpers open the daily
+// panels from their hall buttons, tap them and answer the real reward pop-up.
 import { vi } from "vitest";
-import { Component, Label, Node, assetManager, director, registerComponent, getComponentClass, BlockInputEvents, Button } from "../../../src/engine";
-import { G, G_gameEvent, Util, g_DataMgr, savekey } from "../../../src/foundation";
+import { Label, Node, assetManager, director } from "../../../src/engine";
+import { G, Util, g_DataMgr, hallContol, savekey } from "../../../src/foundation";
+import type { HallControl } from "../../../src/foundation";
+import { award } from "../../../src/hall";
 import { installAndroidHost, type AndroidHostStandIn } from "../../../src/hosts";
-import { buildMrbjPanel } from "../../../src/hall/daily/mrbjPanel";
-import { buildMrboxPanel } from "../../../src/hall/daily/mrboxPanel";
-import { buildMrrwPanel } from "../../../src/hall/daily/mrrwPanel";
-import { buildPowerPanel } from "../../../src/hall/daily/powerPanel";
-import { buildSignPanel } from "../../../src/hall/daily/signPanel";
-import type { AwardPopup, ClaimCredit } from "../../../src/hall/rewardClaim";
 import { createHarness, type Harness } from "../../harness";
 import { freshStart } from "../../support/freshStart";
 import "../../../src/framework";
@@ -18,6 +14,10 @@ import "../../../assets/Scene/gameFramework";
 
 export type PanelName = "signNode" | "mrbjNode" | "mrboxNode" | "powerbjNode" | "mrrwNode";
 export const PANELS: readonly PanelName[] = ["signNode", "mrbjNode", "mrboxNode", "powerbjNode", "mrrwNode"];
+/** The hall button that opens each panel. */
+export const PANEL_BUTTON: Readonly<Record<PanelName, string>> = {
+  signNode: "btn_sign", mrbjNode: "btn_bj", mrboxNode: "btn_mrbox", powerbjNode: "btn_powerAdd", mrrwNode: "btn_mrrw",
+};
 
 type Records = Partial<Record<"SilverCoin" | "HeroData" | "signData" | "gameData" | "taskData" | "caidanData" | "rankData", unknown>>;
 
@@ -33,134 +33,131 @@ export function seed(records: Records = {}, now: Date = at(10)): Record<string, 
   return out;
 }
 
+/** What a reward pop-up was asked to show (read from the entry operation the panel called). */
+export interface AwardView {
+  node: Node;
+  pending: { propType: number; getNum: number; mode: number } | null;
+  shownAll: number[] | null;
+  hero: number;
+}
+
 export interface Rig {
   h: Harness;
   host: AndroidHostStandIn;
-  hall: FakeHall;
+  hall: HallControl & { refreshRedPoint: ReturnType<typeof vi.fn>; showTc: ReturnType<typeof vi.fn> };
 }
 
-// ---------------------------------------------------------------- stand-ins of the hall and its pop-up
-
-/** The hall methods the daily panels call. */
-export class FakeHall extends Component {
-  showTc = vi.fn();
-  refreshRedPoint = vi.fn();
-  shown: string[] = [];
-  showUI(panel: Node, show: boolean): void {
-    panel.active = show;
-    panel.zIndex = show ? (panel.name === "mrbjNode" ? 101 : 100) : 1;
-    this.shown.push((show ? "+" : "-") + panel.name);
-  }
-}
-if (!getComponentClass("FakeDailyHall")) registerComponent("FakeDailyHall", FakeHall);
-
-/** The reward pop-up as the panels use it: a pending reward credited once by "btn_get1" / "btn_double". */
-export class FakeAward extends Component implements AwardPopup {
-  onCredited: ((c: ClaimCredit) => void) | null = null;
-  pending: { propType: number; getNum: number; mode: number } | null = null;
-  shownAll: number[] | null = null;
-  hero = 0;
-  onLoad(): void { this.node.zIndex = 200; }
-  showAward(propType: number, _icon: number, getNum: number, mode?: number | null, cb?: (c: ClaimCredit) => void): void {
-    this.pending = { propType, getNum, mode: propType >= 51 && propType <= 62 ? 1 : mode ?? 0 };
-    this.onCredited = cb ?? null;
-  }
-  initAwardBy(propType: number, _icon: unknown, getNum: number, mode = 0, cb?: (c: ClaimCredit) => void): void {
-    this.pending = { propType, getNum, mode };
-    this.onCredited = cb ?? null;
-  }
-  initShowAllAward(a: number, b: number, c: number, t: number): void { this.shownAll = [a, b, c, t]; }
-  showGetHero(id: number): void { this.hero = id; }
-  onBtnClick(e: { target: Node }): void {
-    const factor = e.target.name === "btn_double" ? 2 : 1;
-    if (this.pending) {
-      const p = g_DataMgr.pinfo;
-      const field = ({ 1: "coin", 2: "yxCoin", 6: "strengNum" } as Record<number, "coin" | "yxCoin" | "strengNum">)[this.pending.propType];
-      if (field) p[field] += this.pending.getNum * factor;
-      else if (this.pending.propType === 0) for (let i = 0; i < this.pending.getNum * factor; i++) p.knapsack.push({ gType: 0, gID: 0, glv: 0 });
-      g_DataMgr.savePinfo();
-      const { propType, getNum } = this.pending;
-      this.pending = null;
-      this.onCredited?.({ propType, getNum: getNum * factor, factor, zbID: 0 });
-    }
-    this.node.destroy();
-  }
-}
-// the real reward pop-up is registered as "award" too: in these tests the stand-in answers to that name
-registerComponent("award", FakeAward);
-
-function buildFakeAward(): Node {
-  const root = new Node("award");
-  root.setContentSize(1280, 720);
-  const block = new Node("block");
-  block.setContentSize(1280, 720);
-  block.addComponent(BlockInputEvents);
-  root.addChild(block);
-  for (const [name, x] of [["btn_get1", -200], ["btn_double", 200], ["btn_true", 0]] as const) {
-    const b = new Node(name);
-    b.setContentSize(160, 60);
-    b.setPosition(x, -200);
-    b.addComponent(Button);
-    root.addChild(b);
-  }
-  root.addComponent(FakeAward);
-  return root;
+const shown = new WeakMap<object, Omit<AwardView, "node">>();
+function watchAward(): void {
+  const note = (c: object, v: Partial<Omit<AwardView, "node">>) => shown.set(c, { pending: null, shownAll: null, hero: 0, ...v });
+  const proto = award.prototype as unknown as Record<string, (...a: any[]) => unknown>;
+  const wrap = (name: string, read: (args: any[]) => Partial<Omit<AwardView, "node">>) => {
+    if (vi.isMockFunction(proto[name])) return;
+    const real = proto[name];
+    vi.spyOn(proto, name).mockImplementation(function (this: object, ...args: any[]) { note(this, read(args)); return real.apply(this, args); });
+  };
+  const frag = (t: number) => t >= 51 && t <= 62;
+  wrap("showAward", ([t, , n, m]) => ({ pending: { propType: t, getNum: n, mode: frag(t) ? 1 : m ?? 0 } }));
+  wrap("initAwardBy", ([t, , n, m]) => ({ pending: { propType: t, getNum: n, mode: m ?? 0 } }));
+  wrap("initShowAllAward", (a) => ({ shownAll: a.slice(0, 4) }));
+  wrap("showGetHero", ([id]) => ({ hero: id }));
 }
 
-// ---------------------------------------------------------------- boot
+export function findIn(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const d = findIn(c, name);
+    if (d) return d;
+  }
+  return null;
+}
+
+/** The panel of the hall root shown on top (a child with an input blocker), or null. */
+function topPanel(canvas: Node): Node | null {
+  let top: Node | null = null;
+  for (const c of canvas.sortedChildren) if (c.active && c.getChildByName("block") && c.name !== "award") top = c;
+  return top;
+}
+
+/** Closes what the hall shows on top (the entry chain's offer and what its closing offers next). */
+export function closeOpenPanels(rig: Rig): void {
+  const canvas = rig.h.get("Canvas");
+  for (let i = 0; i < 6; i++) {
+    const top = topPanel(canvas);
+    if (!top) return;
+    const close = findIn(top, "btn_close");
+    if (!close) throw new Error("the open panel " + top.name + " has no close button");
+    Util.reset();
+    rig.h.tap(close);
+    rig.h.step(2);
+  }
+}
 
 export function bootHall(records: Records = {}, now: Date = at(10), opts: { noAward?: boolean; storage?: Record<string, string> } = {}): Rig {
   const h = createHarness({ storage: opts.storage ?? seed(records, now), now });
   freshStart();
   Util.reset();
-  assetManager.registerPrefab("prefab/hall/award", opts.noAward ? () => new Node("award") : buildFakeAward, "preBundle");
+  if (opts.noAward) assetManager.registerPrefab("prefab/hall/award", () => new Node("award"), "preBundle");
+  watchAward();
   const host = installAndroidHost();
   director.runSceneImmediate("gameFramework");
   for (let i = 0; i < 900 && director.getSceneName() !== "Hall"; i++) h.step(1);
   if (director.getSceneName() !== "Hall") throw new Error("the hall was not reached");
-  const canvas = h.get("Canvas");
-  const hall = canvas.addComponent(FakeHall)!;
-  G.g_hallContol = hall as never;
-  (hall as unknown as { node: Node }).node = canvas;
-  G_gameEvent.init();
-  // the real hall controller stands aside (no online tick) for the fake one, and its stand-ins of
-  // these panels make way for the panels under test
-  const real = canvas.getComponent("Hall");
-  if (real) real.enabled = false;
-  for (const name of PANELS) { const old = canvas.getChildByName(name); old?.removeFromParent(); old?.destroy(); }
-  for (const build of [buildSignPanel, buildMrbjPanel, buildMrboxPanel, buildPowerPanel, buildMrrwPanel]) canvas.addChild(build(), 1);
-  h.step(1);
-  return { h, host, hall };
+  const hall = hallContol();
+  if (!hall) throw new Error("the hall controller is not registered");
+  vi.spyOn(hall, "refreshRedPoint");
+  vi.spyOn(hall, "showTc");
+  // the main view slides in
+  h.step(60);
+  const rig: Rig = { h, host, hall: hall as Rig["hall"] };
+  closeOpenPanels(rig);
+  return rig;
 }
 
-/** Opens an embedded panel as its hall button does, and lets its pop-in finish. */
+/** Opens an embedded panel from its hall button, and lets its pop-in finish. */
 export function openPanel(rig: Rig, name: PanelName): Node {
-  const panel = rig.h.get("Canvas/" + name);
-  rig.hall.showUI(panel, true);
+  closeOpenPanels(rig);
+  const btn = findIn(rig.h.get("Canvas"), PANEL_BUTTON[name]);
+  if (!btn) throw new Error("no hall button " + PANEL_BUTTON[name]);
+  Util.reset();
+  rig.h.tap(btn);
   rig.h.step(20);
+  const panel = rig.h.get("Canvas/" + name);
+  if (!panel.active) throw new Error(PANEL_BUTTON[name] + " did not open " + name);
   return panel;
 }
 
 /** Taps a node of an open panel by its path under the panel; a frame passes after. */
 export function tapIn(rig: Rig, panel: PanelName, path: string): void {
-  Util.reset();
   const got = rig.h.tap("Canvas/" + panel + "/" + path);
   if (!got) throw new Error(`nothing took the tap on ${panel}/${path}`);
   rig.h.step(1);
 }
 
-/** The open reward pop-ups under the hall root. */
-export function awards(rig: Rig): FakeAward[] {
-  return rig.h.get("Canvas").children.filter((n) => n.name === "award" && n.isValid).map((n) => n.getComponent(FakeAward)!);
+/** The open reward pop-ups under the hall root, oldest first. */
+export function awards(rig: Rig): AwardView[] {
+  return rig.h.get("Canvas").children
+    .filter((n) => n.name === "award" && n.isValid && n.getComponent(award))
+    .map((node) => ({ node, ...(shown.get(node.getComponent(award)!) ?? { pending: null, shownAll: null, hero: 0 }) }));
 }
 
-/** Answers the topmost pending pop-up: "btn_get1" (×1) or "btn_double" (×2). */
+/** Answers the topmost pop-up once its buttons have slid in: "btn_get1" (×1), "btn_double" (×2) or "btn_true". */
 export function answerAward(rig: Rig, button: "btn_get1" | "btn_double" | "btn_true" = "btn_get1"): void {
   const list = awards(rig);
   if (!list.length) throw new Error("no reward pop-up is open");
-  const node = list[list.length - 1].node;
-  rig.h.tap(node.getChildByName(button)!);
+  rig.h.step(40);
+  const btn = findIn(list[list.length - 1].node, button);
+  if (!btn || !btn.activeInHierarchy) throw new Error("the pop-up offers no " + button);
+  rig.h.tap(btn);
   rig.h.step(2);
+}
+
+/** Answers every open pop-up, newest first: a pending reward is claimed once, a summary accepted. */
+export function answerAll(rig: Rig): void {
+  for (let list = awards(rig); list.length; list = awards(rig)) {
+    const top = list[list.length - 1];
+    answerAward(rig, top.node.getComponent(award)!._propType !== null && top.node.getComponent(award)!._type === 0 ? "btn_get1" : "btn_true");
+  }
 }
 
 export function text(rig: Rig, path: string): string {
@@ -168,9 +165,15 @@ export function text(rig: Rig, path: string): string {
 }
 
 /** The toast on screen, if any. */
-export function toast(rig: Rig): string | null {
+export function toast(_rig: Rig): string | null {
   const tip = director.getScene()!.children.find((n) => n.name === "tips" && n.isValid);
   return tip ? tip.getChildByName("txt")!.getComponent(Label)!.string : null;
+}
+
+/** Sets today's online time and holds the online clock there (the hall's tick counts no second more). */
+export function holdOnline(seconds: number): void {
+  g_DataMgr.taskData.zxTimeCount = seconds;
+  G.G_countLineTime = -1e9;
 }
 
 /** Lets the toast fade so the next one can show. */

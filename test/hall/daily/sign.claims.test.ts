@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, getComponentClass, registerComponent } from "../../../src/engine";
-import { G_gameEvent, GameMgr } from "../../../src/foundation";
+import type { Node } from "../../../src/engine";
+import { G_gameEvent, Util } from "../../../src/foundation";
+import { heroRoom } from "../../../src/hero";
 import {
-  answerAward, at, awards, bootHall, openPanel, quiet, stored, tapIn, text, toast, type Rig,
+  answerAward, at, awards, bootHall, closeOpenPanels, findIn, openPanel, quiet, stored, tapIn, text, toast, type Rig,
 } from "./dailyFixture";
 
 let rig: Rig;
@@ -166,36 +167,48 @@ describe("sign-in panel", () => {
 });
 
 describe("sign-in and the hero room", () => {
-  class RoomStandIn extends Component {
-    _curSaveHero: { ID: number; getType: number } | null = null;
-    updataHero = vi.fn();
-    initHeroList = vi.fn();
+  /** The hero room opened from the hall, on hero `id` picked in its list. */
+  function openRoomOn(id: number): Node {
+    closeOpenPanels(rig);
+    Util.reset();
+    rig.h.tap(findIn(rig.h.get("Canvas"), "btn_hero")!);
+    rig.h.step(30);
+    const room = rig.h.get("Canvas/heroRoom");
+    const cell = room.getComponent(heroRoom)!.listNode!.children.find((c) => (c.getComponent("heroItem") as any)?._heroData?.ID === id)!;
+    rig.h.tap(cell);
+    rig.h.step(5);
+    return room;
   }
-  // the real room is registered by the prefabs; in this file the stand-in takes its name
-  registerComponent("heroRoom", RoomStandIn);
 
-  it.each([
-    ["open on the day's hero: it shows the hero owned at once", true, 2, 1, true],
-    ["open on another hero: the room is left alone", true, 4, 0, false],
-    ["not open: the hall's dots are refreshed", false, 2, 0, false],
-  ] as const)("the hero room %s", (_n, open, selected, getType, redrawn) => {
-    rig = bootHall();
-    GameMgr.getInstance().curSelectHero = selected;
-    let room: RoomStandIn | null = null;
-    if (open) {
-      const node = new Node("heroRoom");
-      rig.h.get("Canvas").addChild(node);
-      room = node.addComponent(RoomStandIn)!;
-      room._curSaveHero = { ID: selected, getType: 0 };
-    }
+  it("the room open on the day's hero shows it owned at once, reached through its sign-in button", () => {
+    rig = bootHall({ signData: signRecord(1) });
+    const room = openRoomOn(2);
+    const js = room.getComponent(heroRoom)!.jsNode!;
+    expect(js.active).toBe(true);
+    rig.h.tap(findIn(js, "btn_signhd")!);
+    rig.h.step(20);
+    expect(rig.h.get("Canvas/signNode").active).toBe(true);
+    tapIn(rig, "signNode", "bg/btn_lingq");
+    rig.h.step(2);
+    expect(room.getComponent(heroRoom)!._curSaveHero!.getType).toBe(1);
+    expect(js.active).toBe(false);
+    expect(rig.hall.refreshRedPoint).not.toHaveBeenCalled();
+  });
+
+  it("the room open on another hero is left as it was; without the room the dots are refreshed", () => {
+    rig = bootHall({ signData: signRecord(1) });
+    const room = openRoomOn(4);
+    const shownBefore = room.getComponent(heroRoom)!._curSaveHero!.ID;
+    openPanel(rig, "signNode");
+    tapIn(rig, "signNode", "bg/btn_lingq");
+    expect(room.getComponent(heroRoom)!._curSaveHero!.ID).toBe(shownBefore);
+    expect(stored(rig, "HeroData").find((x: any) => x.ID === 2).getType).toBe(1);
+    rig.h.dispose();
+
+    rig = bootHall({ signData: signRecord(1) });
     openPanel(rig, "signNode");
     rig.hall.refreshRedPoint.mockClear();
     tapIn(rig, "signNode", "bg/btn_lingq");
-    if (room) {
-      expect(room._curSaveHero!.getType).toBe(getType);
-      expect(room.updataHero).toHaveBeenCalledTimes(redrawn ? 1 : 0);
-      expect(room.initHeroList).toHaveBeenCalledTimes(redrawn ? 1 : 0);
-      expect(rig.hall.refreshRedPoint).not.toHaveBeenCalled();
-    } else expect(rig.hall.refreshRedPoint).toHaveBeenCalled();
+    expect(rig.hall.refreshRedPoint).toHaveBeenCalled();
   });
 });

@@ -130,13 +130,24 @@ describe("stamina panel", () => {
     expect(stored(rig, "SilverCoin").strengNum).toBe(22);
   });
 
-  it.each([[0, 1], [3, 3]])("closing at chain position %i leaves it at %i and continues the chain", (from, to) => {
+  it.each([[0, 1], [3, 3]])("closing at chain position %i continues the chain from %i", (from, to) => {
     rig = bootHall();
     openPanel(rig, "powerbjNode");
     G.G_tcTimes = from;
+    rig.hall.showTc.mockClear();
+    let at = -1;
+    rig.hall.showTc.mockImplementationOnce(() => { at = G.G_tcTimes; });
     tapIn(rig, "powerbjNode", "bg/btn_close");
-    expect(G.G_tcTimes).toBe(to);
     expect(rig.hall.showTc).toHaveBeenCalledTimes(1);
+    expect(at).toBe(to);
     expect(rig.h.get("Canvas/powerbjNode").active).toBe(false);
+  });
+
+  it("closing at chain position 0 at 10:00 offers the chain's next panel, the lucky wheel", () => {
+    rig = bootHall();
+    openPanel(rig, "powerbjNode");
+    G.G_tcTimes = 0;
+    tapIn(rig, "powerbjNode", "bg/btn_close");
+    expect(rig.h.get("Canvas/xycjNode").active).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProgressBar, Tween } from "../../../src/engine";
-import { g_DataMgr } from "../../../src/foundation";
-import { answerAward, awards, bootHall, clearToast, openPanel, quiet, stored, tapIn, text, toast, type Rig } from "./dailyFixture";
+import { G, g_DataMgr } from "../../../src/foundation";
+import { answerAward, awards, bootHall, clearToast, holdOnline, openPanel, quiet, stored, tapIn, text, toast, type Rig } from "./dailyFixture";
 
 let rig: Rig;
 beforeEach(() => quiet());
@@ -19,7 +19,8 @@ const tasks = (counts: Partial<Record<number, number>>, extra: object = {}) => {
 
 describe("daily tasks", () => {
   it.each([[59, "00:59"], [307, "05:07"], [3600, "01:00:00"]])("the clock at %i online seconds reads %s", (s, clock) => {
-    rig = bootHall(tasks({}, { zxTimeCount: s }));
+    rig = bootHall();
+    holdOnline(s);
     openPanel(rig, "mrrwNode");
     expect(text(rig, P + "/timeRow/tiemLabel")).toBe(clock);
   });
@@ -32,7 +33,8 @@ describe("daily tasks", () => {
     [400, [0, 1], 0.4, ["open", "open", SHORT, SHORT]],
     [1800, [0, 1, 2, 3], 1, ["open", "open", "open", "open"]],
   ] as const)("online %i s: boxes %j ready, bar %f", (s, ready, barAt, answers) => {
-    rig = bootHall(tasks({}, { zxTimeCount: s }));
+    rig = bootHall();
+    holdOnline(s);
     openPanel(rig, "mrrwNode");
     for (let b = 0; b < 4; b++) {
       const box = rig.h.get(`${P}/boxProbar/box_${b}`);
@@ -69,10 +71,13 @@ describe("daily tasks", () => {
   });
 
   it("a box becomes ready while the panel is open, at the next online second", () => {
-    rig = bootHall(tasks({}, { zxTimeCount: 59 }));
+    rig = bootHall();
+    holdOnline(59);
     openPanel(rig, "mrrwNode");
-    g_DataMgr.taskData.zxTimeCount = 60;
-    rig.h.step(61);
+    expect(rig.h.get(`${P}/boxProbar/box_0/kl`).active).toBe(false);
+    // the hall's tick counts the 60th online second
+    G.G_countLineTime = 0;
+    rig.h.step(121);
     expect(rig.h.get(`${P}/boxProbar/box_0/kl`).active).toBe(true);
   });
 
