@@ -5,3 +5,6 @@ export { zbUI, BAG_COLS, BAG_PITCH } from "./zbUI";
 export { zbList } from "./zbList";
 export { zbInfo } from "./zbInfo";
 export * from "./equipShared";
+export { zbForging, FORGE_COLS, FORGE_PITCH, REVEAL_DELAY } from "./zbForging";
+export type { WornEntry } from "./zbForging";
+export { recycleStones, resultLines } from "./forgeRules";
