@@ -11,6 +11,7 @@ import { registerSkillxq } from "./prefab/hall/skillxq";
 import { registerEquipPrefabs } from "./prefab/hall/equipPrefabs";
 import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
+import { registerResultPrefabs } from "./prefab/game/resultPrefabs";
 import { registerEffect } from "./prefab/game/effect";
 import { registerPrivacyPrefab } from "./prefab/global/privacy";
 import { registerPanelPrivacy } from "./prefab/qrt/PanelPrivacy";
@@ -50,6 +51,7 @@ export function registerGameAssets(): void {
   registerSelectPrefabs(BUNDLE_PRE);
   registerEffect(BUNDLE_PRE, RESOURCES);
   registerPiaozi(BUNDLE_PRE);
+  registerResultPrefabs(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
   registerPrivacyPrefab(BUNDLE_PRE);
   registerPanelPrivacy(RESOURCES);
