@@ -13,6 +13,7 @@ import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
 import { installHeroProbes } from "./heroProbes";
+import { installEquipProbes } from "./equipProbes";
 import { installBattleProbe } from "./drawers/battleProbe";
 import { installPanelTaps } from "./panelTaps";
 import { Renderer } from "./renderer";
@@ -33,6 +34,7 @@ function start(): void {
   installPointer(canvas);
   installProbes(canvas);
   installHeroProbes(canvas);
+  installEquipProbes(canvas);
   installBattleProbe(canvas);
   installPanelTaps(canvas);
   installKeyboard(window);

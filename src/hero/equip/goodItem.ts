@@ -36,6 +36,8 @@ export class goodItem extends Component {
     this._parentNode = panel;
     this._type = mode;
     this._source = source;
+    this._zbData = null;
+    this.forgIndex = -1;
     const n = this.node;
     for (const c of ["suo", "select", "up", "black"]) show(n.getChildByName(c), false);
     if (Number(record.gType) !== 0) {

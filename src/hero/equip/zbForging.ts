@@ -53,6 +53,8 @@ export class zbForging extends Component {
   _tab = 0;
   private _gen = 0;
   private _cellPrefab: Prefab | null = null;
+  /** Cells taken off by a rebuild, reused by the next one. */
+  private _pool: Node[] = [];
 
   private _panel(): zbUI | null { return this._lastNode?.isValid ? (this._lastNode.getComponent("zbUI") as zbUI | null) : null; }
   private _cells(): goodItem[] { return (this.bagContent?.children ?? []).map(cellOf).filter((c): c is goodItem => !!c?._zbData); }
@@ -81,7 +83,7 @@ export class zbForging extends Component {
   /** Rebuilds the list: kind 1 the bag only, any other kind the bag and then the worn pieces. */
   updataBag(kind: number): void {
     const gen = ++this._gen;
-    for (const c of [...(this.bagContent?.children ?? [])]) drop(c);
+    for (const c of [...(this.bagContent?.children ?? [])]) { c.removeFromParent(); this._pool.push(c); }
     const items: [GoodsRecord, number, "bag" | "worn"][] = [];
     bag().forEach((g, i) => { if (isEquip(g)) items.push([g, i, "bag"]); });
     if (kind !== 1) this._yzbBagArr.forEach((g, i) => items.push([g, i, "worn"]));
@@ -89,7 +91,7 @@ export class zbForging extends Component {
       const content = this.bagContent;
       if (!content) return;
       items.forEach(([g, i, src], k) => {
-        const n = instantiate(p);
+        const n = this._pool.pop() ?? instantiate(p);
         n.setPosition((k % FORGE_COLS) * FORGE_PITCH + FORGE_PITCH / 2, -Math.floor(k / FORGE_COLS) * FORGE_PITCH - FORGE_PITCH / 2);
         content.addChild(n);
         cellOf(n)?.initGoods(g, i, this.node, 1, src);
@@ -396,6 +398,11 @@ export class zbForging extends Component {
       case "btn_close": this.destroyFun(); break;
       default: break;
     }
+  }
+
+  onDestroy(): void {
+    for (const n of this._pool) n.destroy();
+    this._pool = [];
   }
 
   destroyFun(): void { if (this.node.isValid) this.node.destroy(); }

@@ -35,10 +35,17 @@ export class zbUI extends Component {
   private _bagGen = 0;
   private _slotGen = 0;
   private _cellPrefab: Prefab | null = null;
+  /** Bag cells taken off by a rebuild, reused by the next one (a rebuild follows every change). */
+  private _pool: Node[] = [];
 
   onLoad(): void {
     this._zbMap = {};
     this.updataBag(0);
+  }
+
+  onDestroy(): void {
+    for (const n of this._pool) n.destroy();
+    this._pool = [];
   }
 
   private _room() { return roomOf(this._parentNode); }
@@ -69,17 +76,19 @@ export class zbUI extends Component {
   /** Rebuilds the bag: kind 0 the equipment, kind 1 everything else. */
   updataBag(kind: number): void {
     const gen = ++this._bagGen;
-    for (const c of [...(this.bagContent?.children ?? [])]) drop(c);
+    for (const c of [...(this.bagContent?.children ?? [])]) { c.removeFromParent(); this._pool.push(c); }
     this.clearSaveBag();
     const entries = bag().map((g, i) => [g, i] as const).filter(([g]) => (kind === 0) === isEquip(g));
     this._withCell(() => gen === this._bagGen, (p) => {
       const content = this.bagContent;
       if (!content) return;
       entries.forEach(([g, i], k) => {
-        const n = instantiate(p);
+        const n = this._pool.pop() ?? instantiate(p);
         n.setPosition((k % BAG_COLS) * BAG_PITCH + BAG_PITCH / 2, -Math.floor(k / BAG_COLS) * BAG_PITCH - BAG_PITCH / 2);
         content.addChild(n);
-        cellOf(n)?.initGoods(g, i, this.node, 0);
+        const c = cellOf(n);
+        if (c) c._isZb = false;
+        c?.initGoods(g, i, this.node, 0);
       });
       content.height = Math.ceil(entries.length / BAG_COLS) * BAG_PITCH;
     });

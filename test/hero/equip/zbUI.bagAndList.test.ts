@@ -1,6 +1,6 @@
 // The bag's clean-up, the forge dot and the wear list of an empty slot.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameMgr, g_DataMgr } from "../../../src/foundation";
+import { GameMgr, g_DataMgr, g_prefabPath, vv } from "../../../src/foundation";
 import { bootEquip, ids, piece } from "./equipFixture";
 import type { EquipWorld } from "./equipFixture";
 
@@ -23,6 +23,20 @@ describe("the bag", () => {
     GameMgr.getInstance().equipList = rows;
     expect(ids(g_DataMgr.pinfo.knapsack)).toEqual([11011, 61011]);
     expect(err.mock.calls.some((c) => c.join(" ").includes("equipment table is empty"))).toBe(true);
+  });
+
+  it("rebuilds asked for while the cell prefab is still loading show each entry once", () => {
+    w = bootEquip({ bag: [piece(11011), piece(61011), piece(21011)] });
+    w.tap("heroRoom/top/btn_close");
+    // as on the first opening of a run: the cell prefab is not cached yet
+    vv.configMgr.keylist = vv.configMgr.keylist.filter((p) => p !== g_prefabPath.goodItem);
+    w.tap("right/rightAct/btn_hero");
+    w.h.tap("Canvas/heroRoom/right/btnNode/btn_zb");
+    expect(w.panel().bagContent!.children.length).toBe(0);
+    w.panel().updataBag(0);
+    w.panel().updataBag(0);
+    w.h.stepSeconds(1);
+    expect(w.panel().bagContent!.children.map((n) => (n.getComponent("goodItem") as any)._goodData.gID)).toEqual([11011, 61011, 21011]);
   });
 
   it.each([
