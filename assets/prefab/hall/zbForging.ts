@@ -104,9 +104,9 @@ export function buildZbForging(): Node {
   comp.bagContent = content;
 
   const layer = box("hcAniLayer", 1280, 720, 0, 0, root);
-  const dim = pic("dim", "zbForging_dim", 1280, 720, 0, 0, layer);
+  const dim = face("dim", "zbForging_dim", 1280, 720, 0, 0, layer);
   dim.color = new Color(20, 20, 30);
-  dim.opacity = 210;
+  dim.opacity = 235;
   layer.addComponent(BlockInputEvents);
   const burst = box("hcbgAni", 200, 200, 0, 150, layer);
   burst.scale = 0.8;

@@ -55,6 +55,7 @@ export class zbForging extends Component {
   private _cellPrefab: Prefab | null = null;
   /** Cells taken off by a rebuild, reused by the next one. */
   private _pool: Node[] = [];
+  private _closing = false;
 
   private _panel(): zbUI | null { return this._lastNode?.isValid ? (this._lastNode.getComponent("zbUI") as zbUI | null) : null; }
   private _cells(): goodItem[] { return (this.bagContent?.children ?? []).map(cellOf).filter((c): c is goodItem => !!c?._zbData); }
@@ -378,6 +379,7 @@ export class zbForging extends Component {
 
   onBtnClick(event: EventTouch): void {
     click();
+    if (this._closing) return;
     switch ((event?.target as Node | undefined)?.name) {
       case "btn_hc": this.showZBHC(); break;
       case "btn_seleckt": this.onekeySelect(); break;
@@ -405,6 +407,9 @@ export class zbForging extends Component {
     this._pool = [];
   }
 
-  destroyFun(): void { if (this.node.isValid) this.node.destroy(); }
+  destroyFun(): void {
+    this._closing = true;
+    if (this.node.isValid) this.node.destroy();
+  }
 }
 registerComponent("zbForging", zbForging);
