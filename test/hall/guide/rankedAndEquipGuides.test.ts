@@ -75,7 +75,7 @@ describe("ranked unlock guide", () => {
 
 describe("equipment guide", () => {
   const ZB = (name: string) => `Canvas/guidezb/${name}`;
-  it("zbFirstGet 1: step 0 over the hall opens the hero room, step 1 asks it for its equipment tab under the guide blocker", () => {
+  it("zbFirstGet 1: step 0 over the hall opens the hero room, step 1 its equipment tab under the guide blocker, step 2 the weapon's wear list", () => {
     w = world(bootHall(returning({ gameData: { gkNum: 1, gkCompelet: { "1": 1 }, zbFirstGet: 1 } })));
     w.h.step(2);
     expect(w.overlay()?.name).toBe("guidezb");
@@ -88,10 +88,14 @@ describe("equipment guide", () => {
     expect(w.h.get(ZB("black_1")).active).toBe(true);
     w.h.stepSeconds(0.75);
     w.tapTarget(ZB("btn_guide1"));
-    // the equipment panel is not built yet: the room answers "暂未开放" and keeps its tab
-    expect(w.tips).toContain("暂未开放");
-    expect(w.h.get("Canvas/heroRoom/guideBlock").active).toBe(true);
-    expect(G.G_guideZBNum).toBe(2);
+    const room = w.h.get("Canvas/heroRoom").getComponent("heroRoom") as unknown as { _curIndex: number };
+    expect([room._curIndex, w.h.get("Canvas/heroRoom/guideBlock").active, G.G_guideZBNum]).toEqual([1, true, 2]);
+    w.h.step(2);
+    w.h.stepSeconds(0.75);
+    w.tapTarget(ZB("btn_guide2"));
+    w.h.step(2);
+    expect([G.G_guideZBNum, !!w.h.find("Canvas/zbList"), w.h.get("Canvas/heroRoom/guideBlock").active]).toEqual([3, true, false]);
+    expect(w.h.get(ZB("black_3")).active).toBe(true);
   });
 
   it("the last step stores zbFirstGet 2, sets the chain to 1 and offers its next panel, and closes the hero room", () => {
