@@ -33,7 +33,8 @@ export default async function ({ page, baseUrl, screenshot, log }) {
     localStorage.setItem(key + "SilverCoin", JSON.stringify({
       saveTime: today, coin: 5000, strongStone: 100, nPowerUseLTime: new Date().toJSON(), knapsack: [piece(11011), piece(11011), piece(61011)],
     }));
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 3 } }));
+    // the ranked mode already unlocked, so no ranked unlock guide covers the hall
+    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 1 }));
     localStorage.setItem(key + "HeroData", JSON.stringify([{ ID: 1, getType: 1 }]));
   }, KEY);
   await page.goto(baseUrl, { waitUntil: "load" });
