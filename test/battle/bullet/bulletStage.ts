@@ -53,6 +53,8 @@ export function bulletStage(): BulletStage {
   Object.assign(hero._heroData, { HP: BIG });
   hero._maxHP = hero._curHP = BIG;
   hero.node.x = 0;
+  // no pairing: the hero's 150-px keep-away from its target would move it off the projectiles' paths
+  hero._targetObj = null;
   st.h.step(2);
   const floorY = hero.node.y;
   const record = (): FighterRecord => {
