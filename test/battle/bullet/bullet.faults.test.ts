@@ -6,7 +6,8 @@ import { ctl } from "../battleBoot";
 import { bulletStage, type BulletStage } from "./bulletStage";
 
 let st: BulletStage | null = null;
-let skills: SkillRow[] | null = null;
+type Rows = NonNullable<GameMgr["skillList"]>;
+let skills: Rows | null = null;
 afterEach(() => {
   if (skills) GameMgr.getInstance().skillList = skills;
   skills = null;
@@ -17,9 +18,10 @@ const NOT_FOUND = "--------资源未找到--------";
 /** Skill rows the tables lack: a bullet ID without a skeleton row, and a row without a bullet ID. */
 function addSkills(rows: Partial<SkillRow>[]): void {
   const gm = GameMgr.getInstance();
-  skills = gm.skillList!;
-  const base = JSON.parse(JSON.stringify(skills.find((r) => r && r.ID === 25))) as SkillRow;
-  gm.skillList = [...skills, ...rows.map((r) => ({ ...base, ...r }) as SkillRow)];
+  const was = gm.skillList!;
+  skills = was;
+  const base = JSON.parse(JSON.stringify(was.find((r) => r && r.ID === 25))) as SkillRow;
+  gm.skillList = [...was, ...rows.map((r) => ({ ...base, ...r }) as SkillRow)] as Rows;
 }
 
 describe("a projectile never depends on its skeleton", () => {
