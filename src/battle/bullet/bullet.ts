@@ -222,13 +222,13 @@ export class bullet extends Component {
 
   private readonly _dragStep = (): void => {
     const m = bulletControl()?._mapInfo ?? null;
-    const clamp = (x: number) => (m ? Math.min(Math.max(x, m.bound_minX), m.bound_maxX) : x);
-    this.node.x = clamp(this.node.x + this._moveSpeed);
+    const lo = m ? m.bound_minX : -Infinity, hi = m ? m.bound_maxX : Infinity;
+    this.node.x = Math.min(Math.max(this.node.x + this._moveSpeed, lo), hi);
     const y = this.node.y;
     for (const v of this._xfArr) {
       const n = v.node;
       if (!inScene(n) || n.y < y - DRAG_DROP) continue;
-      n.x = clamp(n.x + this._moveSpeed);
+      n.x = Math.min(Math.max(n.x + this._moveSpeed, lo), hi);
     }
   };
 

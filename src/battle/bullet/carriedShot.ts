@@ -16,6 +16,9 @@ export function createZqBullet(caster: Node, skillID: number, nextShot: () => nu
   if (!path) { console.error("zqBullet: the catalogue has no zqbullet prefab"); return; }
   vv.configMgr.loadPrefab(path, (prefab) => {
     if (!caster.isValid || !caster.parent) return;
+    // a caster killed while the prefab came shoots nothing, like the common projectile's
+    const f = caster.components.find((c) => (c as unknown as { cls?: unknown }).cls) as unknown as { _curHP?: number } | undefined;
+    if (f && Number(f._curHP) <= 0) return;
     const b = instantiate(prefab);
     const shot = nextShot();
     caster.addChild(b, 2);
