@@ -4,6 +4,7 @@ import { registerHeroPrefab } from "./hero";
 import { registerUIControl } from "./UIControl";
 import { registerBulletPrefab } from "./bullet";
 import { registerZqBulletPrefab } from "./zqbullet";
+import { registerBattlePanels } from "./battlePanels";
 
 /** The battle's built prefabs: the fighters, the maps, the HUD and the projectiles. */
 export function registerBattlePrefabs(bundle: string): void {
@@ -13,4 +14,5 @@ export function registerBattlePrefabs(bundle: string): void {
   registerUIControl(bundle);
   registerBulletPrefab(bundle);
   registerZqBulletPrefab(bundle);
+  registerBattlePanels(bundle);
 }
