@@ -1,5 +1,5 @@
 // A seeded save deploys hero 2 with skill 8 learnt; the address opens stage 0 of story level 1
-// (?battle=0:1:0). Its drag-along is cast by keyboard (I: the middle skill row, slot 2) and shot in
+// (?battle=0:1:0); the supplies panel is declined. Its drag-along is cast by keyboard (I: the middle skill row, slot 2) and shot in
 // flight. Read only through the canvas's attributes.
 import { storeConsent } from "../support/consent.mjs";
 
@@ -20,6 +20,10 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   const canvas = page.locator("#GameCanvas");
   const attr = (n) => canvas.getAttribute(n);
   await page.waitForFunction(() => document.getElementById("GameCanvas")?.getAttribute("data-scene") === "Game", null, { timeout: 30_000 });
+  // the stage battle opens with its supplies panel: "不用" (btn_get) takes none and starts the clock
+  await page.waitForFunction(() => "btn_get" in JSON.parse(document.getElementById("GameCanvas")?.getAttribute("data-panel-taps") || "{}"), null, { timeout: 15_000 });
+  const [gx, gy] = JSON.parse(await attr("data-panel-taps")).btn_get;
+  await page.mouse.click(gx, gy);
   await page.waitForFunction(() => document.getElementById("GameCanvas")?.getAttribute("data-battle") === "live", null, { timeout: 15_000 });
   // hero 2's drag-along on the middle row: press until it flies (a flinch may swallow a press)
   let flying = "";
