@@ -2,7 +2,7 @@ import { Color, assetManager } from "../../../src/engine";
 import { tjbox } from "../../../src/battle/result/tjbox";
 import { g_gameMapPath } from "../../../src/foundation/managers/resPath";
 import { blocker, box, button, label, GOLD } from "../../../src/hall/panels/uiKit";
-import { pzAtlas, rewardCellPrefab, skeletonNode } from "./resultKit";
+import { panelBox, pzAtlas, rewardCellPrefab, skeletonNode } from "./resultKit";
 
 /**
  * The treasure chest: the chest skeleton "box", the hint "tip" with its tap button "btn_clickbox",
@@ -11,6 +11,7 @@ import { pzAtlas, rewardCellPrefab, skeletonNode } from "./resultKit";
 export function buildTjbox() {
   const root = box("tjbox", 1280, 720);
   root.addChild(blocker("block"));
+  root.addChild(panelBox("kuang", 820, 560, 0, 0, new Color(40, 36, 60)));
   root.addChild(label("title", "宝箱", 40, 0, 230, GOLD).node);
   root.addChild(skeletonNode("box", "chest", 0, 40, 220));
   const tip = label("tip", "点击打开宝箱", 32, 0, -140, new Color(255, 255, 255)).node;
