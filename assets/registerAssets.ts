@@ -12,6 +12,8 @@ import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
 import { registerResultPrefabs } from "./prefab/game/resultPrefabs";
 import { registerEffect } from "./prefab/game/effect";
+import { registerUIfree } from "./prefab/UIPrefab/UIfree";
+import { registerUIlibao } from "./prefab/UIPrefab/UIlibao";
 import { registerPrivacyPrefab } from "./prefab/global/privacy";
 import { registerPanelPrivacy } from "./prefab/qrt/PanelPrivacy";
 import { registerPlatformBtns } from "./prefab/qrt/PlatformBtns";
@@ -49,6 +51,8 @@ export function registerGameAssets(): void {
   registerSelectPrefabs(BUNDLE_PRE);
   registerEffect(BUNDLE_PRE, RESOURCES);
   registerPiaozi(BUNDLE_PRE);
+  registerUIfree(BUNDLE_PRE);
+  registerUIlibao(BUNDLE_PRE);
   registerResultPrefabs(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
   registerPrivacyPrefab(BUNDLE_PRE);

@@ -12,6 +12,7 @@ import { installHeroProbe } from "./heroProbe";
 import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
+import { installOfferProbe } from "./offerProbes";
 import { installHeroProbes } from "./heroProbes";
 import { installBattleProbe } from "./drawers/battleProbe";
 import { installPanelTaps } from "./panelTaps";
@@ -33,6 +34,7 @@ function start(): void {
   window.addEventListener("orientationchange", () => fitCanvas(canvas));
   installPointer(canvas);
   installProbes(canvas);
+  installOfferProbe(canvas);
   installHeroProbes(canvas);
   installBattleProbe(canvas);
   installPanelTaps(canvas);
