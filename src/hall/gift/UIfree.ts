@@ -200,6 +200,8 @@ export class UIfree extends Component {
     this._gone = true;
     this._video.drop();
     this.node.destroy();
+    // the hall's dots on its main view; a hero room on top keeps its own
+    if (!openHeroRoom()) offerHall()?.refreshRedPoint();
   }
 }
 registerComponent("UIfree", UIfree);

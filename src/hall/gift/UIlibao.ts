@@ -142,6 +142,7 @@ export class UIlibao extends Component {
     this._gone = true;
     this._video.drop();
     this.node.destroy();
+    if (!offerHall()?.node.getChildByName("heroRoom")) offerHall()?.refreshRedPoint();
   }
 }
 registerComponent("UIlibao", UIlibao);

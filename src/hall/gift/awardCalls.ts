@@ -6,8 +6,8 @@
  * claim recorded, so the player still gets it.
  */
 import type { Node } from "../../engine";
-import { G_PROPMENUE, GameMgr, SUIPIAN_BASE, g_DataMgr, g_getDataInArr, g_getGoodFun } from "../../foundation";
 import type { RewardItem } from "../../foundation";
+import { creditReward } from "../award/rewardCredit";
 import { claimThroughAward, openAward } from "../rewardClaim";
 import type { AwardPopup, ClaimCredit } from "../rewardClaim";
 
@@ -82,28 +82,7 @@ export class ClaimGuard {
   }
 }
 
-const FIELDS: Readonly<Record<number, "coin" | "yxCoin" | "skillBook" | "expStone" | "strongStone" | "strengNum">> = {
-  [G_PROPMENUE.COIN]: "coin",
-  [G_PROPMENUE.DIAMOND]: "yxCoin",
-  [G_PROPMENUE.SKILLBOOK]: "skillBook",
-  [G_PROPMENUE.JINGYSTONE]: "expStone",
-  [G_PROPMENUE.STRONGSTONE]: "strongStone",
-  [G_PROPMENUE.POWER]: "strengNum",
-};
-
-/** The pop-up's credit of a row, for a row whose pop-up could not be made. */
+/** The pop-up's credit of a row, item by item, for a row whose pop-up could not be made. */
 function creditRow(items: readonly RewardItem[]): void {
-  const p = g_DataMgr.pinfo;
-  if (!p) { console.error("rewards not credited: the player record is not loaded"); return; }
-  for (const it of items) {
-    const n = Number(it.getNum);
-    const field = FIELDS[it.propType];
-    if (!Number.isFinite(n) || n < 0) console.error("reward not credited:", JSON.stringify(it));
-    else if (field) p[field] = (Number(p[field]) || 0) + n;
-    else if (it.propType >= SUIPIAN_BASE && it.propType <= 62) p.spArr[it.propType - SUIPIAN_BASE] = (Number(p.spArr[it.propType - SUIPIAN_BASE]) || 0) + n;
-    else if (it.propType === G_PROPMENUE.EQUIP && g_getDataInArr(it.zbID, GameMgr.getInstance().equipList)) {
-      for (let k = 0; k < n; k++) g_getGoodFun({ gType: 0, gID: it.zbID, glv: 0 });
-    } else console.error("reward not credited: no field for", JSON.stringify(it));
-  }
-  g_DataMgr.savePinfo();
+  for (const it of items) creditReward(Number(it.propType), Number(it.getNum), Number(it.zbID) || 0);
 }

@@ -66,11 +66,11 @@ export function buildShopPanel(): Node {
 
   const jx = box("jxNode", 1000, 520, 0, -40, bg);
   const list = box("goodList", 10, 10, 0, 30, jx);
-  const fresh = button("btn_videoFresh", 180, 50, 400, -262, jx, "", { frame: "btn_green", tint: GREEN });
+  const fresh = button("btn_videoFresh", 180, 50, 400, -252, jx, "", { frame: "btn_green", tint: GREEN });
   icon("video", "video", 30, 22, -66, 0, fresh);
   label("lb", SHOP_TEXTS.refresh, 24, 12, 0, fresh, WHITE);
-  label("updateLabel", SHOP_TEXTS.updateLabel, 20, -400, -262, jx, WHITE);
-  label("updateTime", SHOP_TEXTS.updateTime, 20, -290, -262, jx, GOLD);
+  label("updateLabel", SHOP_TEXTS.updateLabel, 20, -400, -252, jx, WHITE);
+  label("updateTime", SHOP_TEXTS.updateTime, 20, -290, -252, jx, GOLD);
 
   const fl = chestPage(bg);
   const dh = exchangePage(bg, ui);

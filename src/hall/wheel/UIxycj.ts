@@ -166,7 +166,9 @@ export class UIxycj extends Component {
     // a draw video that never answers must not lock the hall: closing lets it go
     if (this._video.busy) { this._video.drop(); this._isRun = false; }
     this._videoNum = 0;
-    offerHall()?.showUI(this.node, false);
+    const hall = offerHall();
+    hall?.showUI(this.node, false);
+    hall?.refreshRedPoint();
   }
 
   // ------------------------------------------------------------------ the spin
