@@ -3,6 +3,7 @@ import { BUNDLE_PRE, BUNDLE_SOUND, RESOURCES, declareGameBundles } from "./bundl
 import { registerAtlases } from "./atlas/atlases";
 import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
+import { registerGuide } from "./prefab/global/guide";
 import { registerBattlePrefabs } from "./prefab/game/battlePrefabs";
 import { registerAwardTip } from "./prefab/global/awardTip";
 import { registerAward } from "./prefab/hall/award";
@@ -43,6 +44,7 @@ export function registerGameAssets(): void {
   registerAtlases(RESOURCES);
   registerSounds(BUNDLE_SOUND);
   registerTips(BUNDLE_PRE);
+  registerGuide(BUNDLE_PRE);
   registerBattlePrefabs(BUNDLE_PRE);
   registerAward(BUNDLE_PRE);
   registerAwardTip(BUNDLE_PRE);
