@@ -1,6 +1,6 @@
 // A stage battle won to its end, read only through the canvas's attributes: the hall's stage select →
-// sortie → direct start → "Game"; the hero walks to the stage's opponent by keyboard and attacks until
-// it falls (or the clock ends the battle on equal bars, also a win); the treasure chest opens by a
+// sortie → direct start → "Game", the supplies declined; the deployed hero (seeded at its last level)
+// walks to the stage's opponent by keyboard and attacks until it falls; the treasure chest opens by a
 // tap and its claim credits at once outside the short-video host; the story result shows the
 // rewards and "返回" leads back to "Hall", which reopens the stage select.
 import { storeConsent } from "../support/consent.mjs";
@@ -14,6 +14,8 @@ export default async function ({ page, baseUrl, screenshot, log }) {
     const now = new Date();
     localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: now.getDate(), strengNum: 24, nPowerUseLTime: now.toJSON(), coin: 0 }));
     localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, pwjs: 1, gkCompelet: { "1": 0 } }));
+    // a strong deployed hero, so the stage's opponent falls before it can win
+    localStorage.setItem(key + "HeroData", JSON.stringify([{ ID: 1, getType: 1, level: 29 }]));
   }, KEY);
   const canvas = page.locator("#GameCanvas");
   const attr = (name) => canvas.getAttribute(name);
@@ -44,10 +46,15 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   await page.waitForTimeout(400);
   await tapHall("btn_close");
   await waitAttr("data-scene", "Game");
+  // the battle supplies come first: "不用" declines them and the clock starts
+  await waitAttr("data-panel", "gamebj", 8_000);
+  await page.waitForTimeout(600);
+  await tapHall("btn_get");
+  await waitAttr("data-panel", "", 5_000);
 
   // fight: walk right to the opponent and attack
   const t0 = Date.now();
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(1500);
   await page.keyboard.down("d");
   await page.waitForTimeout(1500);
   await page.keyboard.up("d");
