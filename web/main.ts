@@ -9,6 +9,7 @@ import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
 import { installHeroProbe } from "./heroProbe";
+import { installBulletProbe } from "./bulletProbe";
 import { installBattleProbes } from "./battleProbes";
 import { installBattleFromQuery } from "../src/battle/battleQuery";
 import { installOrientation } from "./orientation";
@@ -23,6 +24,7 @@ import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
 import { installDailyProbes } from "./dailyProbes";
 import { installEditBox } from "./editBox";
+import { installResultProbes } from "./resultProbes";
 
 /**
  * The browser shell: one canvas, logic at a fixed 60 frames a second on the display's frames, input
@@ -46,6 +48,7 @@ function start(): void {
   installWebAudio();
   installDailyProbes(canvas);
   installEditBox(canvas);
+  installResultProbes(canvas);
 
   const loop = new FixedStepLoop();
   // the game hears one hide and one show, whether the page went to the background or the phone was
@@ -75,6 +78,7 @@ function start(): void {
     if (logo !== undefined && canvas.dataset.logo !== logo) canvas.dataset.logo = logo;
   });
   installHeroProbe(canvas);
+  installBulletProbe(canvas);
   installBattleProbes(canvas); installBattleFromQuery(location.search);
   const first = bootGame();
   if (!first) console.info("[shell] no scene is registered yet: showing the empty design area");
