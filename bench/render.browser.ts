@@ -13,11 +13,16 @@ import { chromium } from "playwright-core";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "node_modules", ".render-bench");
-const SCENES = ["duel", "event", "boxes"] as const;
-const FRAMES = 240;
+// RENDER_BENCH_SCENES=duel,boxes and RENDER_BENCH_BACKENDS=0,2 (indices below) narrow a run
+const SCENES = (process.env.RENDER_BENCH_SCENES ?? "duel,event,boxes").split(",");
+const FRAMES = 200;
+const GPU_FLAGS = ["--ignore-gpu-blocklist", "--enable-gpu-rasterization"];
 const BACKENDS = [
   { name: "default flags", args: [] as string[] },
-  { name: "GPU rasterisation", args: ["--ignore-gpu-blocklist", "--enable-gpu-rasterization"] },
+  { name: "GPU rasterisation", args: GPU_FLAGS },
+  // without a GPU the flags above leave the canvas in software; SwiftShader (Chromium's software GPU)
+  // stands in for one, so the GPU-rasterised canvas path itself is measured, slowly
+  { name: "GPU rasterisation on SwiftShader", args: [...GPU_FLAGS, "--use-angle=swiftshader", "--enable-unsafe-swiftshader"] },
 ];
 const BASE_ARGS = ["--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
 const AIMS: Record<string, number> = { duel: 4, event: 4, boxes: 8 };
@@ -52,7 +57,7 @@ function findChromium(): string | null {
   return null;
 }
 
-type Result = { scene: string; frames: number; nodes: number; draw: Stat; readback: Stat; interval: Stat };
+type Result = { scene: string; frames: number; nodes: number; draw: Stat; readback: Stat; interval: Stat; over: number };
 type Stat = { median: number; p95: number };
 
 export async function run(): Promise<void> {
@@ -65,7 +70,8 @@ export async function run(): Promise<void> {
   const server = await serve(out);
   const base = `http://127.0.0.1:${(server.address() as { port: number }).port}/bench/render/index.html`;
   try {
-    for (const be of BACKENDS) {
+    const picked = process.env.RENDER_BENCH_BACKENDS?.split(",").map(Number);
+    for (const be of BACKENDS.filter((_, i) => !picked || picked.includes(i))) {
       const browser = await chromium.launch({ executablePath: exe, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: [...BASE_ARGS, ...be.args] });
       try {
         const gpu = await browser.newPage();
@@ -79,17 +85,22 @@ export async function run(): Promise<void> {
           return all.join("\\n");
         })()`) as string;
         await gpu.close();
-        const pick = (label: string) => text.match(new RegExp(`${label}:\\s*([^\\n]+)`))?.[1]?.trim() ?? "?";
-        console.log(`${be.name} (${be.args.join(" ") || "no GPU flags"}): Canvas ${pick("Canvas")}; Rasterization ${pick("Rasterization")}; GL_RENDERER ${pick("GL_RENDERER")}`);
-        for (const scene of SCENES) {
-          const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-          const page = await ctx.newPage();
-          await page.goto(`${base}?scene=${scene}&frames=${FRAMES}`);
-          await page.waitForFunction(() => document.body.dataset.result, null, { timeout: 60_000 });
-          const r = JSON.parse((await page.evaluate(() => document.body.dataset.result)) ?? "{}") as Result;
-          await ctx.close();
-          const f = (s: Stat) => `median ${s.median.toFixed(2)} ms, p95 ${s.p95.toFixed(2)} ms`;
-          console.log(`  ${scene.padEnd(5)} (${r.nodes} nodes): draw ${f(r.draw)} (aim median ≤ ${AIMS[scene]} ms); frame interval ${f(r.interval)} (aim p95 ≤ 16.7 ms); readback ${f(r.readback)}`);
+        // the feature list reads "Canvas: …*   Compositing: …*   …"
+        const pick = (label: string) => text.match(new RegExp(`${label}:\\s*([^*\\n]+)`))?.[1]?.trim() ?? "not reported";
+        console.log(`${be.name} (${be.args.join(" ") || "no GPU flags"}): Chromium reports Canvas "${pick("Canvas")}", Rasterization "${pick("Rasterization")}", WebGL "${pick("WebGL")}"`);
+        const blank = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+        const idle = await blank.evaluate(`new Promise((ok) => { const t = []; const f = (now) => { t.push(now); if (t.length < 181) requestAnimationFrame(f); else { const g = t.slice(1).map((v, i) => v - t[i]).sort((a, b) => a - b); ok([g[g.length >> 1], g[Math.floor(g.length * 0.95)]]); } }; requestAnimationFrame(f); })`) as number[];
+        await blank.close();
+        console.log(`  an empty page's frame interval: median ${idle[0].toFixed(2)} ms, p95 ${idle[1].toFixed(2)} ms (the browser's own jitter)`);
+        const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+        const page = await ctx.newPage();
+        await page.goto(`${base}?scenes=${SCENES.join(",")}&frames=${FRAMES}`);
+        await page.waitForFunction(() => document.body.dataset.result, null, { timeout: 90_000 });
+        const results = JSON.parse((await page.evaluate(() => document.body.dataset.result)) ?? "[]") as Result[];
+        await ctx.close();
+        const f = (s: Stat) => `median ${s.median.toFixed(2)} ms, p95 ${s.p95.toFixed(2)} ms`;
+        for (const r of results) {
+          console.log(`  ${r.scene.padEnd(5)} (${r.nodes} nodes): draw ${f(r.draw)} (aim median ≤ ${AIMS[r.scene]} ms); frame interval ${f(r.interval)} (aim p95 ≤ 16.7 ms), ${r.over} of ${r.frames - 1} over 25 ms; readback ${f(r.readback)}`);
         }
       } finally {
         await browser.close();

@@ -4,7 +4,7 @@ import { fontOf } from "./canvasText";
 export interface RasterCanvas {
   width: number;
   height: number;
-  getContext(id: "2d"): unknown;
+  getContext(id: "2d", options?: { willReadFrequently?: boolean }): unknown;
 }
 type Ctx2D = Pick<CanvasRenderingContext2D, "font" | "fillStyle" | "textAlign" | "textBaseline" | "measureText" | "fillText" | "clearRect" | "setTransform">;
 
@@ -71,7 +71,9 @@ export class TextBlock {
     const img = (this._image ??= makeCanvas());
     img.width = Math.max(1, Math.ceil(widest) + pad * 2);
     img.height = Math.max(1, Math.ceil(lines.length * lineH * s) + pad * 2);
-    const c = img.getContext("2d") as Ctx2D;
+    // a canvas kept in memory, not on the GPU: drawn from, a GPU-rasterised screen uploads it once and
+    // keeps the texture while it is unchanged (a GPU-backed source costs a copy on every draw)
+    const c = img.getContext("2d", { willReadFrequently: true }) as Ctx2D;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, img.width, img.height);
     c.font = fontOf(px * s, this._family, this._bold);

@@ -38,6 +38,20 @@ function tinted(base: [number, number, number], tint: Color, grey: boolean): str
   return s;
 }
 
+/** The colour a box's edge shows when the 35 % white edge lies over its opaque fill, made once per fill. */
+const edges = new Map<string, string>();
+function edgeOf(fill: string, base: [number, number, number], tint: Color, grey: boolean): string {
+  let e = edges.get(fill);
+  if (e === undefined) {
+    let r = (base[0] * tint.r) / 255, g = (base[1] * tint.g) / 255, b = (base[2] * tint.b) / 255;
+    if (grey) r = g = b = 0.3 * r + 0.59 * g + 0.11 * b;
+    const k = 0.35, mix = (v: number) => Math.round((v | 0) * (1 - k) + 255 * k);
+    e = `rgb(${mix(r)},${mix(g)},${mix(b)})`;
+    edges.set(fill, e);
+  }
+  return e;
+}
+
 const FILLED = 3, VERTICAL = 1;
 const TRACK = "rgba(0,0,0,0.35)", EDGE = "rgba(255,255,255,0.35)", CAPTION = "rgba(255,255,255,0.75)";
 
@@ -52,7 +66,8 @@ export function drawSprite(ctx: CanvasRenderingContext2D, comp: Component, info:
   if (!frame || info.width <= 0 || info.height <= 0) return;
   const style = info.style;
   const name: string = frame.name || "sprite";
-  const fill = tinted(baseOf(name), info.node.color, !!sp.grayscale);
+  const base = baseOf(name), node = info.node;
+  const fill = tinted(base, node.color, !!sp.grayscale);
   let { x0, y0, width: w, height: h } = info;
   if (sp.type === FILLED) {
     style.fill(TRACK);
@@ -67,15 +82,24 @@ export function drawSprite(ctx: CanvasRenderingContext2D, comp: Component, info:
     ctx.fillRect(x0, y0, w, h);
     return;
   }
-  style.fill(fill);
-  ctx.fillRect(x0, y0, w, h);
-  // the one-pixel light edge, as four thin fills: a stroke per box costs far more on a GPU canvas
-  style.fill(EDGE);
-  ctx.fillRect(x0, y0, w, 1);
-  ctx.fillRect(x0, y0 + h - 1, w, 1);
-  if (h > 2) {
-    ctx.fillRect(x0, y0 + 1, 1, h - 2);
-    ctx.fillRect(x0 + w - 1, y0 + 1, 1, h - 2);
+  if (info.alpha >= 1 && w > 2 && h > 2) {
+    // opaque: the box in its edge colour (the fill under a 35 % white edge), then its inside, two
+    // fills that draw exactly what a fill and an edge stroke drew, without a stroke per box
+    style.fill(edgeOf(fill, base, node.color, !!sp.grayscale));
+    ctx.fillRect(x0, y0, w, h);
+    style.fill(fill);
+    ctx.fillRect(x0 + 1, y0 + 1, w - 2, h - 2);
+  } else {
+    // see-through: the fill, then the light edge as four thin fills over it
+    style.fill(fill);
+    ctx.fillRect(x0, y0, w, h);
+    style.fill(EDGE);
+    ctx.fillRect(x0, y0, w, 1);
+    ctx.fillRect(x0, y0 + h - 1, w, 1);
+    if (h > 2) {
+      ctx.fillRect(x0, y0 + 1, 1, h - 2);
+      ctx.fillRect(x0 + w - 1, y0 + 1, 1, h - 2);
+    }
   }
   // a box that carries its own caption (a button, a titled panel) shows the caption alone
   if (w >= 28 && h >= 14 && !hasCaption(info.node)) {

@@ -1,8 +1,8 @@
 // The render bench's page: the real shell and game (web/main.ts), with the renderer's draw timed and a
 // one-pixel readback after it, so the frame interval counts the rasterisation too (on the GPU
 // back-end the canvas is drawn later in another process; the readback waits for it).
-// `?scene=duel` is a ranked duel, `?scene=event` the event stage, `?scene=boxes` 2,000 moving boxes.
-// The timings go on document.body as `data-result` (JSON) once `?frames=` frames are measured.
+// `?scenes=duel,event,boxes` measures, in turn, a ranked duel, the event stage and 2,000 moving boxes,
+// `?frames=` frames each; the timings go on document.body as `data-result` (JSON, one entry a scene).
 import { Component, Node, Scene, Sprite, SpriteFrame, director, registerComponent } from "../../src/engine";
 import { GameMgr, vv } from "../../src/foundation";
 import { g_gameMapPath } from "../../src/foundation";
@@ -10,7 +10,7 @@ import { Renderer } from "../../web/renderer";
 
 const KEY = "qorvmtt20221107";
 const q = new URLSearchParams(location.search);
-const SCENE = q.get("scene") ?? "duel";
+const SCENES = (q.get("scenes") ?? "duel,event,boxes").split(",");
 const FRAMES = Number(q.get("frames")) || 300;
 const WARMUP = 60;
 
@@ -35,8 +35,9 @@ Renderer.prototype.draw = function (this: Renderer, scene) {
   draws.push(t1 - t0);
   reads.push(t2 - t1);
   stamps.push(t0);
-  if (draws.length >= FRAMES + WARMUP) finish();
+  if (draws.length >= FRAMES + WARMUP) { measuring = false; done?.(); }
 };
+let done: (() => void) | null = null;
 
 let readCtx: CanvasRenderingContext2D | null = null;
 function readPixel(): void {
@@ -49,11 +50,16 @@ function stats(xs: number[]): { median: number; p95: number } {
   return { median: s[Math.floor(s.length / 2)], p95: s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] };
 }
 
-function finish(): void {
-  measuring = false;
+function result(scene: string): unknown {
   const d = draws.slice(WARMUP), r = reads.slice(WARMUP), t = stamps.slice(WARMUP);
   const gaps = t.slice(1).map((v, i) => v - t[i]);
-  document.body.dataset.result = JSON.stringify({ scene: SCENE, frames: d.length, nodes: countNodes(), draw: stats(d), readback: stats(r), interval: stats(gaps) });
+  return { scene, frames: d.length, nodes: countNodes(), draw: stats(d), readback: stats(r), interval: stats(gaps), over: gaps.filter((g) => g > 1.5 * 1000 / 60).length };
+}
+
+function measure(): Promise<void> {
+  draws.length = reads.length = stamps.length = 0;
+  measuring = true;
+  return new Promise((ok) => { done = ok; });
 }
 
 function countNodes(): number {
@@ -97,17 +103,25 @@ function waitFor(test: () => boolean): Promise<void> {
 
 await waitFor(() => director.getSceneName() === "Hall");
 await new Promise((ok) => setTimeout(ok, 500));
-if (SCENE === "boxes") {
-  director.loadScene("renderBoxes");
-  await waitFor(() => director.getSceneName() === "renderBoxes");
-} else {
-  for (const k of Object.getOwnPropertyNames(g_gameMapPath)) vv.configMgr.loadPrefab(g_gameMapPath[k]!);
-  await new Promise((ok) => setTimeout(ok, 500));
-  const gm = GameMgr.getInstance();
-  Object.assign(gm, { gameModel: SCENE === "event" ? 6 : 1, curSelectLv: 2, curSelectSmallLv: 4, mapIndex: 1, mapCJIndex: 0, enemyIDArr: [2], friendIDArr: [gm.curChuzHero] });
-  vv.sceneMgr.openScene("Game");
-  await waitFor(() => director.getSceneName() === "Game");
-  // the start banner and the respawn flashes pass, the fighters land
-  await new Promise((ok) => setTimeout(ok, 2500));
+for (const k of Object.getOwnPropertyNames(g_gameMapPath)) vv.configMgr.loadPrefab(g_gameMapPath[k]!);
+await new Promise((ok) => setTimeout(ok, 500));
+const results: unknown[] = [];
+for (const scene of SCENES) {
+  if (scene === "boxes") {
+    director.loadScene("renderBoxes");
+    await waitFor(() => director.getSceneName() === "renderBoxes");
+    await new Promise((ok) => setTimeout(ok, 300));
+  } else {
+    const gm = GameMgr.getInstance();
+    Object.assign(gm, { gameModel: scene === "event" ? 6 : 1, curSelectLv: 2, curSelectSmallLv: 4, mapIndex: 1, mapCJIndex: 0, enemyIDArr: [2], friendIDArr: [gm.curChuzHero] });
+    director.loadScene("Hall");
+    await waitFor(() => director.getSceneName() === "Hall");
+    vv.sceneMgr.openScene("Game");
+    await waitFor(() => director.getSceneName() === "Game");
+    // the start banner and the respawn flashes pass, the fighters land
+    await new Promise((ok) => setTimeout(ok, 2500));
+  }
+  await measure();
+  results.push(result(scene));
 }
-measuring = true;
+document.body.dataset.result = JSON.stringify(results);

@@ -117,11 +117,14 @@ export function drawSkeleton(ctx: CanvasRenderingContext2D, comp: Component, inf
   const age = director.getTotalFrames() - sk._lastEventFrame;
   const flashing = sk._lastEventFrame >= 0 && age >= 0 && age < FLASH_FRAMES;
   if (flashing) {
-    // the flash is the one stroke outside the debug view, and only for a few frames after an event
+    // a 6-px frame around the figure, as four fills (no stroke outside the debug view)
     style.alpha(info.alpha * (1 - age / FLASH_FRAMES));
-    ctx.strokeStyle = "#fff35c";
-    ctx.lineWidth = 6;
-    ctx.strokeRect(-BODY_W / 2 - 6, -6, BODY_W + 12, BODY_H + HEAD_R * 2 + 12);
+    style.fill("#fff35c");
+    const x0 = -BODY_W / 2 - 9, y0 = -9, w = BODY_W + 18, h = BODY_H + HEAD_R * 2 + 18;
+    ctx.fillRect(x0, y0, w, 6);
+    ctx.fillRect(x0, y0 + h - 6, w, 6);
+    ctx.fillRect(x0, y0 + 6, 6, h - 12);
+    ctx.fillRect(x0 + w - 6, y0 + 6, 6, h - 12);
     style.alpha(info.alpha);
   }
 
