@@ -3,6 +3,7 @@ import { BUNDLE_PRE, BUNDLE_SOUND, RESOURCES, declareGameBundles } from "./bundl
 import { registerAtlases } from "./atlas/atlases";
 import { registerPrefabPlaceholders } from "./prefab/placeholders";
 import { registerTips } from "./prefab/global/tips";
+import { registerGuide } from "./prefab/global/guide";
 import { registerBattlePrefabs } from "./prefab/game/battlePrefabs";
 import { registerAwardTip } from "./prefab/global/awardTip";
 import { registerAward } from "./prefab/hall/award";
@@ -10,7 +11,10 @@ import { registerHeroRoom } from "./prefab/hall/heroRoom";
 import { registerSkillxq } from "./prefab/hall/skillxq";
 import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
+import { registerResultPrefabs } from "./prefab/game/resultPrefabs";
 import { registerEffect } from "./prefab/game/effect";
+import { registerUIfree } from "./prefab/UIPrefab/UIfree";
+import { registerUIlibao } from "./prefab/UIPrefab/UIlibao";
 import { registerPrivacyPrefab } from "./prefab/global/privacy";
 import { registerPanelPrivacy } from "./prefab/qrt/PanelPrivacy";
 import { registerPlatformBtns } from "./prefab/qrt/PlatformBtns";
@@ -40,6 +44,7 @@ export function registerGameAssets(): void {
   registerAtlases(RESOURCES);
   registerSounds(BUNDLE_SOUND);
   registerTips(BUNDLE_PRE);
+  registerGuide(BUNDLE_PRE);
   registerBattlePrefabs(BUNDLE_PRE);
   registerAward(BUNDLE_PRE);
   registerAwardTip(BUNDLE_PRE);
@@ -48,6 +53,9 @@ export function registerGameAssets(): void {
   registerSelectPrefabs(BUNDLE_PRE);
   registerEffect(BUNDLE_PRE, RESOURCES);
   registerPiaozi(BUNDLE_PRE);
+  registerUIfree(BUNDLE_PRE);
+  registerUIlibao(BUNDLE_PRE);
+  registerResultPrefabs(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
   registerPrivacyPrefab(BUNDLE_PRE);
   registerPanelPrivacy(RESOURCES);

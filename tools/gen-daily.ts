@@ -124,7 +124,7 @@ const flboxList = [
     shop({ propType: 3, getNum: 3, addNum: 7, glv: 1 }),
     shop({ propType: 4, getNum: 100, addNum: 200, glv: 1 }),
     shop({ propType: 50, getNum: 5, addNum: 15, glv: 1 }),
-    shop({ propType: 0, getNum: 121, glv: 0 }),
+    shop({ propType: 0, getNum: 111, glv: 0 }),
     shop({ propType: 56, getNum: 10, addNum: 5, glv: 0.06 }),
   ],
   [ // daily picks bought with diamonds

@@ -1,18 +1,10 @@
-import { Button, Camera, Director, Label, director, find, view, type Node } from "../src/engine";
+import { Button, Director, Label, director, find, type Node } from "../src/engine";
+import { EVERY, pagePoint } from "./probes";
 
 /** The hall's daily panels the probe reports on. */
 const DAILY = ["signNode", "mrbjNode", "mrboxNode", "powerbjNode", "mrrwNode"];
 /** Marks whose showing tells a claim's state. */
 const MARKS = new Set(["select", "yq", "yl", "xlbh", "kl", "finger", "tsLabel", "btn_get", "btn_noget", "btn_lingq", "btn_again"]);
-const EVERY = 10;
-
-function pagePoint(canvas: HTMLCanvasElement, node: Node): [number, number] {
-  const local = { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height };
-  const screen = Camera.worldToScreenFor(node, node.convertToWorldSpaceAR(local));
-  const f = view.convertToFrame(screen.x, screen.y);
-  const r = canvas.getBoundingClientRect();
-  return [Math.round(r.left + f.x), Math.round(r.top + f.y)];
-}
 
 /**
  * What the browser tests read of an open daily panel, as `data-daily` on the canvas: the panel's

@@ -9,9 +9,12 @@ import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
 import { installHeroProbe } from "./heroProbe";
+import { installBattleProbes } from "./battleProbes";
+import { installBattleFromQuery } from "../src/battle/battleQuery";
 import { installOrientation } from "./orientation";
 import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
+import { installOfferProbe } from "./offerProbes";
 import { installHeroProbes } from "./heroProbes";
 import { installBattleProbe } from "./drawers/battleProbe";
 import { installPanelTaps } from "./panelTaps";
@@ -32,6 +35,7 @@ function start(): void {
   window.addEventListener("orientationchange", () => fitCanvas(canvas));
   installPointer(canvas);
   installProbes(canvas);
+  installOfferProbe(canvas);
   installHeroProbes(canvas);
   installBattleProbe(canvas);
   installPanelTaps(canvas);
@@ -67,6 +71,7 @@ function start(): void {
     if (logo !== undefined && canvas.dataset.logo !== logo) canvas.dataset.logo = logo;
   });
   installHeroProbe(canvas);
+  installBattleProbes(canvas); installBattleFromQuery(location.search);
   const first = bootGame();
   if (!first) console.info("[shell] no scene is registered yet: showing the empty design area");
 

@@ -1,15 +1,6 @@
-import { Button, Camera, Director, director, find, view, type Node } from "../src/engine";
+import { Button, Director, director, find, type Node } from "../src/engine";
+import { EVERY, pagePoint } from "./probes";
 
-/** Frames between two readings: for the browser tests, not for every frame. */
-const EVERY = 10;
-
-function pagePoint(canvas: HTMLCanvasElement, node: Node): [number, number] {
-  const local = { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height };
-  const screen = Camera.worldToScreenFor(node, node.convertToWorldSpaceAR(local));
-  const f = view.convertToFrame(screen.x, screen.y);
-  const r = canvas.getBoundingClientRect();
-  return [Math.round(r.left + f.x), Math.round(r.top + f.y)];
-}
 
 /**
  * `data-panel-taps` on the canvas, read by the browser tests: the showing buttons of the topmost open

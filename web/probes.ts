@@ -2,10 +2,10 @@ import { Button, Camera, Director, director, find, view, type Node } from "../sr
 import { heroTapName } from "./heroProbes";
 
 /** Frames between two readings: the probes are for the browser tests, not for every frame. */
-const EVERY = 10;
+export const EVERY = 10;
 
 /** The centre of a node's box in page pixels (what a real pointer must hit). */
-function pagePoint(canvas: HTMLCanvasElement, node: Node): [number, number] {
+export function pagePoint(canvas: HTMLCanvasElement, node: Node): [number, number] {
   const local = { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height };
   const screen = Camera.worldToScreenFor(node, node.convertToWorldSpaceAR(local));
   const f = view.convertToFrame(screen.x, screen.y);

@@ -1,24 +1,14 @@
-import { BlockInputEvents, Button, Canvas, Label, Node, ProgressBar, Scene, Slider, Sprite, SpriteFrame, director } from "../../src/engine";
+import { BlockInputEvents, Button, Canvas, Label, ProgressBar, Scene, Slider, SpriteFrame, director } from "../../src/engine";
 import { loading } from "../../src/foundation/loading/loading";
 import { GAME_NAME } from "../../src/foundation/helpers/constants";
+import { box, sprite } from "../../src/foundation/helpers/nodeKit";
 
-const box = (name: string, w: number, h: number, x = 0, y = 0): Node => {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  return n;
-};
 const label = (name: string, text: string, fontSize: number, x = 0, y = 0): Label => {
   const n = box(name, 0, fontSize + 8, x, y);
   const l = n.addComponent(Label)!;
   l.string = text;
   l.fontSize = fontSize;
   return l;
-};
-const sprite = (node: Node, frame: string): Sprite => {
-  const s = node.addComponent(Sprite)!;
-  s.spriteFrame = new SpriteFrame(frame, node.width, node.height);
-  return s;
 };
 
 /** The start-up scene: background, title, the bar with its riding knob, the percentage and the retry panel. */

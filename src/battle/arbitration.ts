@@ -349,9 +349,10 @@ export function resumHero(c: ArbCtl, kind?: number): void {
   h?.setInvincible?.(kind === 2 ? 5 : 3);
   if (c._friendArr.length === 0) c._friendArr.push(hero); else c._friendArr[0] = hero;
   const m = mode();
+  // the supplies were promised for the whole stage (perhaps paid with a video): the revived hero takes them again
+  if (m === 0 || m === 6) (c._fzdbjArr[0] ?? []).forEach((b, i) => c.scheduleOnce(() => h?.getZsBj?.(b, 0.5 * i, 0), 0.5 * i));
   if (m === 6) {
     for (const n of c._monsterArr) { const f = n ? comp(n, "monster", "boss") : null; if (f) f._targetObj = hero; }
-    (c._fzdbjArr[0] ?? []).forEach((b, i) => c.scheduleOnce(() => h?.getZsBj?.(b, 0.5 * i, 0), 0.5 * i));
   } else if (m === 0 || m === 1) {
     const foe = c._enemyArr[0];
     const e = foe ? (foe.getComponent("enemy") as Comp | null) : null;

@@ -12,6 +12,9 @@ import type { FighterCore } from "../fighters";
 import { GAME_MODES, KILL_BANNER_MODES, mapPath, pvpRowOf, type ModeRow } from "./gameModes";
 import { shakeSteps } from "./shake";
 import * as arb from "./arbitration";
+import * as tutorial from "./guide/tutorial";
+// the fighters take their battle buffs through the rules registered there
+import "./buffs";
 
 /** Seconds of the battle the short-video host records. */
 const RECORD_SECONDS = 20;
@@ -368,6 +371,7 @@ export class game extends Component implements GameControlSlot {
       if (y >= m.min_y && y <= m.max_y) cam.y = y;
     }
     this.setBgMove();
+    tutorial.checkAttackLesson(this);
   }
 
   /** The far layer follows a third of the camera's sideways move, the middle layer half; both its vertical move. */
@@ -485,6 +489,8 @@ export class game extends Component implements GameControlSlot {
   resetHeroPos(): void { arb.resetHeroPos(this); }
   setGameOver(win: boolean, ..._ignored: unknown[]): void { arb.setGameOver(this, win); }
   showGameOver(win: boolean): void { arb.showGameOver(this, win); }
+  showGuide(step: number, open: boolean): void { tutorial.showGuide(this, step, open); }
+  initGuideMonster(): void { tutorial.initGuideMonster(this); }
 
   // ---------------------------------------------------------------- per frame
 

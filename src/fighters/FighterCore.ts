@@ -6,7 +6,7 @@ import {
   G, GameMgr, HP_HEIGTH, YZ_POS_Y, g_audios, g_gamePrefab, g_getEffect, g_heroEffectRes, g_heroRes, g_isGlboom,
   g_prefabPath, vv, G_createPrefab,
 } from "../foundation";
-import type { FighterRecord, GameControlSlot, MapInfo, TransformationRow } from "../foundation";
+import type { BattleBuff, FighterRecord, GameControlSlot, MapInfo, TransformationRow } from "../foundation";
 import type { FighterClassRow } from "./fighterClasses";
 import { isGroundTag, TAG } from "./fighterClasses";
 import { CARRIED_SHOTS, isProjectileSkill, skillRow } from "./skillRows";
@@ -41,6 +41,17 @@ interface BulletLike { initBullet?: AnyFn }
 interface EffectLike { initSkillBuff?: AnyFn }
 
 let _warnedBareBullet = false;
+
+/**
+ * The battle-buff rules: how a fighter takes, shows, closes and reads its buffs. The battle registers
+ * them (they write the controller's buff lists); until then a fighter takes none.
+ */
+export interface BuffRules {
+  getZsBj(f: FighterCore, buff: BattleBuff, delay: number, mirror: number): void;
+  checkBJ(f: FighterCore, type: number, damage: number): void;
+  addHP(f: FighterCore, amount: number): void;
+}
+export const fighterBuffs: { rules: BuffRules | null } = { rules: null };
 
 /**
  * The core every fighter carries: its field set, the animation state machine with its names and
@@ -131,6 +142,15 @@ export abstract class FighterCore extends Component {
   setJSAni(): void { hits.setJSAni(this._hit); }
   /** The end of "fly3" of a dead fighter: it leaves the scene and tells the controller. */
   removeDead(): void { hits.dieRemove(this._hit); }
+
+  // ---------------------------------------------------------------- battle buffs (rules registered by the battle)
+
+  /** Takes a battle buff; its pick-up shows after the delay; a mirror flag 0 keeps the controller's list as it is. */
+  getZsBj(buff: BattleBuff, delay = 0, mirror = 1): void { fighterBuffs.rules?.getZsBj(this, buff, delay, mirror); }
+  /** The wave heal (type 8) and the life steal (type 9) of a buff in force. */
+  checkBJ(type: number, damage: number): void { fighterBuffs.rules?.checkBJ(this, type, damage); }
+  /** A heal, capped at the maximum, shown on the HUD and the overhead bar. */
+  addHP(amount: number): void { fighterBuffs.rules?.addHP(this, amount); }
 
   // ---------------------------------------------------------------- hooks of the class parts
 

@@ -5,6 +5,7 @@ import type { FighterRecord } from "../foundation";
 import { FighterCore } from "./FighterCore";
 import { ENEMY_CLASS } from "./fighterClasses";
 import { transformationRow } from "./skillRows";
+import { checkSkillToAttack, decide, setMove, setSkillCD, setXlMove, type Decider } from "./enemyDecide";
 
 /** Game modes whose opponents come from the stage opponents' list (the others fight ranked opponents). */
 const STAGE_RECORD_MODES: ReadonlySet<number> = new Set([0, 100]);
@@ -26,7 +27,13 @@ export class enemy extends FighterCore {
   _isBehitStop = false;
 
   /** The decision step of a live, free opponent. */
-  decide?(): void;
+  decide(): void { decide(this as unknown as Decider); }
+  checkSkillToAttack(): number { return checkSkillToAttack(this as unknown as Decider); }
+  setSkillCD(id: number): void { setSkillCD(this as unknown as Decider, id); }
+  setXlMove(d: { x: number; y: number }): void { setXlMove(this as unknown as Decider, d); }
+  setMove(d: { x: number; y: number }): void { setMove(this as unknown as Decider, d); }
+  /** The guard roll's end. */
+  updataGD(): void { this.setBlock(false); }
 
   /** Set-up with a record ID; a respawn (flag 1) is invincible for 3 s. */
   initEnemy(id: number, respawn = 0): void {
@@ -46,6 +53,8 @@ export class enemy extends FighterCore {
     if (t && t.isValid) this.node.scaleX = this.node.x - t.x <= 0 ? 1 : -1;
   }
   protected override jumpAttackLock(): number { return JUMP_ATTACK_LOCK; }
+  /** Every started action, the normal attack included, spends its energy and runs its cooldown. */
+  protected override onAttackStarted(_slot: number, id: number): void { this.setSkillCD(id); }
 
   /** A new platform: aim the walking direction at the target. */
   override changeGround(c: PhysicsBoxCollider): void {
@@ -72,7 +81,7 @@ export class enemy extends FighterCore {
     this.stepRiseFall();
     this.stepEnergy();
     this.stepBarFacing();
-    this.decide?.();
+    this.decide();
   }
 }
 

@@ -626,7 +626,8 @@ export class heroRoom extends Component {
   }
 
   private _videoUp(): void {
-    this._video.ask(() => this.node.isValid && !this._closing, () => this.setHeroLvup(), () => { this._videoNum = LATE_LEVELUP; });
+    // a watched video is its own grant: an older failure's note must not grant again on a later close
+    this._video.ask(() => this.node.isValid && !this._closing, () => { this._videoNum = 0; this.setHeroLvup(); }, () => { this._videoNum = LATE_LEVELUP; });
   }
 
   // ------------------------------------------------------------------ level-up
@@ -691,7 +692,7 @@ export class heroRoom extends Component {
 
   /** The late grant of a failed level-up video. */
   onVideoShare(): void {
-    if (this._videoNum !== LATE_LEVELUP) return;
+    if (this._videoNum !== LATE_LEVELUP || this._closing) return;
     this._videoNum = 0;
     this.setHeroLvup();
   }

@@ -217,7 +217,7 @@ export class skillxq extends Component {
       case "btn_videoSkillup": this._upgrade(true); break;
       case "btn_js": this._coinUnlock(); break;
       case "btn_videoJS":
-        this._video.ask(() => this.node.isValid, () => this.setjsSkill(), () => { this._videoNum = LATE_UNLOCK; });
+        this._video.ask(() => this.node.isValid, () => { this._videoNum = 0; this.setjsSkill(); }, () => { this._videoNum = LATE_UNLOCK; });
         break;
       default: break;
     }
@@ -232,6 +232,8 @@ export class skillxq extends Component {
     if (r.level + 1 < cost.need) { tip("等级未达到，无法升级！"); return; }
     if (byVideo) {
       this._video.ask(() => this.node.isValid, () => {
+        // a watched video is its own grant: an older failure's note must not grant again on a later close
+        this._videoNum = 0;
         gm().videoUpTimes += 1;
         this.setSkillUp(selectedSave());
       }, () => { this._videoNum = LATE_UPGRADE; });

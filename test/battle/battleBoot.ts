@@ -20,6 +20,8 @@ export interface BattleChoice {
   enemyIDArr?: number[];
   friendIDArr?: number[];
   curChuzHero?: number;
+  /** A stage battle or the event stage opens with its supplies panel; by default it is left at once with "btn_get". */
+  keepSupplies?: boolean;
 }
 
 function runUntil(h: Harness, scene: string, max = 900): void {
@@ -47,11 +49,14 @@ export function bootBattle(choice: BattleChoice, storage: Record<string, string>
   const gm = GameMgr.getInstance();
   for (const k of Object.getOwnPropertyNames(g_gameMapPath)) vv.configMgr.loadPrefab(g_gameMapPath[k]!);
   h.step(2);
-  Object.assign(gm, { curSelectLv: 1, curSelectSmallLv: 0, mapIndex: 0, mapCJIndex: 0, enemyIDArr: [1, 2, 3], friendIDArr: [0, 1, 2] }, choice);
+  const { keepSupplies, ...picks } = choice;
+  Object.assign(gm, { curSelectLv: 1, curSelectSmallLv: 0, mapIndex: 0, mapCJIndex: 0, enemyIDArr: [1, 2, 3], friendIDArr: [0, 1, 2] }, picks);
   beforeOpen?.();
   vv.sceneMgr.openScene("Game");
   h.step(1);
   if (director.getSceneName() !== "Game") throw new Error("battleBoot: the battle did not open");
+  const supplies = h.find("Canvas/gamebj");
+  if (supplies && !keepSupplies) h.tap("Canvas/gamebj/btn_get");
   return h;
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, RigidBody, Skeleton, instantiate } from "../../src/engine";
-import { GameMgr, g_gamePrefab, g_prefabPath, vv } from "../../src/foundation";
+import { G, GameMgr, g_gamePrefab, g_prefabPath, vv } from "../../src/foundation";
 import { enemy, hero, skillRow } from "../../src/fighters";
 import type { FighterCore } from "../../src/fighters";
 import { bootBattle, ctl, goLive } from "../battle/battleBoot";
@@ -13,6 +13,8 @@ afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
 function duel(heroID = 1): { hero: hero; foe: enemy } {
   h = bootBattle({ gameModel: 1, curChuzHero: heroID, enemyIDArr: [1] });
   goLive();
+  // the opponent stands still: it takes no decisions under the tutorial pause
+  G.G_guidPause = true;
   h.step(40);
   const c = ctl();
   return { hero: c._hero!.getComponent(hero)!, foe: c._enemyArr[0]!.getComponent(enemy)! };

@@ -32,8 +32,8 @@ describe("entry pop-up chain", () => {
     const seen = record();
     for (let i = 0; i < 6; i++) returnFromBattle(h, 100);
     expect(seen).toEqual(["xycjNode", "UIfree", "shopNode", "mrbjNode", "shopNode", "signNode"]);
-    // the free hero is not built yet: its step is used all the same
-    expect(console.log).toHaveBeenCalledWith("panel not built yet: " + g_loadPrefab.UIfree);
+    // the free hero's panel is built: its step opens it
+    expect(console.log).not.toHaveBeenCalledWith("panel not built yet: " + g_loadPrefab.UIfree);
   });
 
   it.each([[12, 30, [0, 0], true], [18, 5, [1, 0], true], [18, 5, [0, 1], false], [13, 0, [0, 0], false]])(

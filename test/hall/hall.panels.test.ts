@@ -37,6 +37,8 @@ describe("embedded panels and their ads", () => {
     expect(native).not.toHaveBeenCalled();
     const sign = h.get("Canvas/signNode");
     expect([sign.active, sign.zIndex]).toEqual([true, 100]);
+    // the panel pops in from nothing: its close button can be hit once it has grown
+    h.stepSeconds(0.4);
     h.tap("Canvas/signNode/bg/btn_close");
     expect(hide).toHaveBeenCalledTimes(1);
     expect([sign.active, sign.zIndex]).toEqual([false, 1]);

@@ -33,6 +33,17 @@ function skel(name: keyof typeof HUD_SKELETONS): SkeletonData {
 }
 
 const W = 1280, H = 720;
+
+/** Where the taught controls stand on the HUD: x, y of the centre and the size (the tutorial's overlay uses them). */
+export type Spot = readonly [x: number, y: number, size: number];
+export const HUD_SPOTS = Object.freeze({
+  stick: [-450, -190, 220] as Spot,
+  attack: [490, -250, 150] as Spot,
+  skill1: [320, -275, 100] as Spot,
+  guard: [180, -290, 104] as Spot,
+  jump: [585, -90, 104] as Spot,
+  bao: [585, 50, 104] as Spot,
+});
 const WHITE = new Color(255, 255, 255);
 
 function box(name: string, w: number, h: number, x = 0, y = 0): Node {

@@ -2,6 +2,7 @@ import { registerMapPrefabs } from "../bgground/maps";
 import { registerEnemyPrefab } from "./enemy";
 import { registerHeroPrefab } from "./hero";
 import { registerUIControl } from "./UIControl";
+import { registerBattlePanels } from "./battlePanels";
 
 /** The battle's built prefabs: the fighters, the maps and the HUD. */
 export function registerBattlePrefabs(bundle: string): void {
@@ -9,4 +10,5 @@ export function registerBattlePrefabs(bundle: string): void {
   registerEnemyPrefab(bundle);
   registerMapPrefabs(bundle);
   registerUIControl(bundle);
+  registerBattlePanels(bundle);
 }

@@ -1,6 +1,7 @@
 import {
-  BoxCollider, Color, Label, Node, PhysicsBoxCollider, RigidBody, Skeleton, Sprite, SpriteFrame, assetManager,
+  BoxCollider, Color, Label, Node, PhysicsBoxCollider, RigidBody, Skeleton, SkeletonData, Sprite, SpriteFrame, assetManager,
 } from "../../../src/engine";
+import { PICKUP_SKINS } from "../../../src/battle/buffs/buffSkins";
 import { hp as hpTrail } from "../../../src/battle/hud/hp";
 import { g_gamePrefab } from "../../../src/foundation/managers/resPath";
 import "../../../src/fighters/index";
@@ -19,6 +20,12 @@ function box(name: string, w: number, h: number, frame = name, color?: Color): N
   n.addComponent(Sprite)!.spriteFrame = new SpriteFrame(frame, w, h);
   if (color) n.color = color;
   return n;
+}
+
+/** The pick-up of a battle buff over the hero: one skin per potion and grade, played once as "xiaoshi". */
+let pickupData: SkeletonData | null = null;
+function pickupSkeleton(): SkeletonData {
+  return (pickupData ??= new SkeletonData("prop", { skins: ["default", ...PICKUP_SKINS], animations: { xiaoshi: { duration: 0.8 } } }));
 }
 
 function skeletonNode(name: string): Node {
@@ -77,6 +84,7 @@ export function buildFighter(name: string, component: string, tag: number, playe
   root.addChild(js);
   if (playerParts) {
     const prop = skeletonNode("prop");
+    prop.getComponent(Skeleton)!.skeletonData = pickupSkeleton();
     prop.active = false;
     root.addChild(prop);
     const speek = box("speek", 320, 70, "speek_bg", new Color(250, 250, 235));

@@ -1,30 +1,14 @@
-import { BlockInputEvents, Button, Color, Label, Node, Skeleton, SkeletonData, Sprite, SpriteFrame } from "../../../src/engine";
+import { BlockInputEvents, Button, Color, Label, Node, Skeleton, SkeletonData, Sprite } from "../../../src/engine";
+import { box, pic, sprite } from "../../../src/foundation/helpers/nodeKit";
+
+export { box, pic, sprite };
 
 /**
  * Small builders shared by the stage select, trial offer, ranked room, season list and matchmaking
  * prefabs: placeholder art only (tinted boxes named by their frame, labels, skeleton figures).
  */
-export function box(name: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  return n;
-}
 
 export function add<T extends Node>(parent: Node, child: T): T { parent.addChild(child); return child; }
-
-export function sprite(node: Node, frame: string): Sprite {
-  const s = node.addComponent(Sprite)!;
-  s.spriteFrame = new SpriteFrame(frame, node.width, node.height);
-  return s;
-}
-
-/** A box with a picture. */
-export function pic(name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = box(name, w, h, x, y);
-  sprite(n, frame);
-  return n;
-}
 
 export function label(name: string, text: string, fontSize: number, x = 0, y = 0, color?: Color): Label {
   const n = box(name, 0, fontSize + 8, x, y);

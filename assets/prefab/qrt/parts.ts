@@ -1,18 +1,7 @@
-import { Button, Label, Node, Sprite, SpriteFrame } from "../../../src/engine";
+import { Button, Label, Node } from "../../../src/engine";
+import { box, sprite } from "../../../src/foundation/helpers/nodeKit";
 
-/** Small builders for the framework's own screens: boxes, tinted sprites, labels, captioned buttons. */
-export function box(name: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  return n;
-}
-
-export function sprite(node: Node, frame: string): Sprite {
-  const s = node.addComponent(Sprite)!;
-  s.spriteFrame = new SpriteFrame(frame, node.width, node.height);
-  return s;
-}
+export { box, sprite };
 
 export function label(name: string, text: string, fontSize: number, x = 0, y = 0): Label {
   const n = box(name, 0, fontSize + 8, x, y);

@@ -356,7 +356,10 @@ export class Node extends EventTarget {
   }
   /** True when the world point lies inside the node's box (rotation and scale honoured). */
   hitTest(world: { x: number; y: number }): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    const m = this.getWorldMatrix();
+    // a node scaled to nothing (a panel at the start of its pop-in) covers no point
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.invert().apply(world.x, world.y);
     const x0 = -this.width * this.anchorX, y0 = -this.height * this.anchorY;
     return p.x >= x0 && p.x <= x0 + this.width && p.y >= y0 && p.y <= y0 + this.height;
   }

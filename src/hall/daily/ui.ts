@@ -2,28 +2,10 @@
  * Placeholder building blocks of the daily panels: tinted boxes named by their frame, labels with the
  * panels' texts, tap targets and bars. Builders only; nothing here runs per frame.
  */
-import { BlockInputEvents, Button, Color, Label, Node, ProgressBar, Sprite, SpriteFrame } from "../../engine";
+import { BlockInputEvents, Button, Color, Label, Node, ProgressBar, Sprite } from "../../engine";
+import { box, pic, sprite } from "../../foundation/helpers/nodeKit";
 
-export function box(name: string, w: number, h: number, x = 0, y = 0, parent?: Node): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent?.addChild(n);
-  return n;
-}
-
-export function sprite(node: Node, frame: string): Sprite {
-  const s = node.addComponent(Sprite)!;
-  s.spriteFrame = new SpriteFrame(frame, node.width, node.height);
-  return s;
-}
-
-/** A picture node: a box drawn with its frame. */
-export function pic(name: string, frame: string, w: number, h: number, x = 0, y = 0, parent?: Node): Node {
-  const n = box(name, w, h, x, y, parent);
-  sprite(n, frame);
-  return n;
-}
+export { box, pic, sprite };
 
 export function label(name: string, text: string, fontSize: number, x = 0, y = 0, parent?: Node, color?: Color): Label {
   const n = box(name, 0, fontSize + 8, x, y, parent);

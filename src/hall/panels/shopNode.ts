@@ -1,12 +1,7 @@
-import { Node } from "../../engine";
-import { buildStandInPanel } from "./standInPanel";
+import type { Node } from "../../engine";
+import { buildShopPanel } from "../shop";
 
-/**
- * The embedded panel "shopNode" (商店), placed by the hall scene. Not built yet: a stand-in whose
- * child "UIshop" is bare, so the entry chain's welfare-chest step finds no `showFlUI` on it.
- */
+/** The embedded panel "shopNode" (商店), placed by the hall scene: the shop, its component on "UIshop". */
 export function buildShopNode(): Node {
-  const root = buildStandInPanel("shopNode", "商店");
-  root.addChild(new Node("UIshop"));
-  return root;
+  return buildShopPanel();
 }

@@ -1,29 +1,12 @@
-import { BlockInputEvents, Button, Color, Label, Node, Sprite, SpriteFrame } from "../../engine";
+import { BlockInputEvents, Button, Color, Label, Node } from "../../engine";
+import { box, pic, sprite } from "../../foundation/helpers/nodeKit";
+
+export { box, pic, sprite };
 
 /**
  * Small builders for the hall's placeholder art: tinted boxes named by their frame, labels with the
  * panels' Chinese texts, buttons with a caption and a hidden red dot.
  */
-
-export function box(name: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  return n;
-}
-
-export function sprite(node: Node, frame: string): Sprite {
-  const s = node.addComponent(Sprite)!;
-  s.spriteFrame = new SpriteFrame(frame, node.width, node.height);
-  return s;
-}
-
-/** A box drawn as a tinted sprite of that frame. */
-export function pic(name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = box(name, w, h, x, y);
-  sprite(n, frame);
-  return n;
-}
 
 export function label(name: string, text: string, fontSize: number, x = 0, y = 0, color?: Color): Label {
   const n = box(name, 0, fontSize + 8, x, y);

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
-import { buildStandInPanel } from "./standInPanel";
+import { buildXycjPanel } from "../wheel";
 
-/** The embedded panel "xycjNode" (幸运抽奖), placed by the hall scene. Not built yet: a stand-in. */
+/** The embedded panel "xycjNode" (幸运抽奖), placed by the hall scene: the lucky wheel. */
 export function buildXycjNode(): Node {
-  return buildStandInPanel("xycjNode", "幸运抽奖");
+  return buildXycjPanel();
 }

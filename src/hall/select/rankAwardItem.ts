@@ -117,6 +117,8 @@ export class rankAwardItem extends Component {
   private _openHigh(): void {
     const row = this._awardData;
     if (!row) return;
+    // a second request's answer may come after the first one's reward was claimed: claimed once only
+    if (g_DataMgr.rankSaveData?.highRankArr?.[row.ID - 1] === 1) { console.log("rankAwardItem: video reward", row.ID, "already claimed; nothing opened"); return; }
     this.getAward(row.highGrade[0], this._shownNum(this.highBtn), this._claim(1));
   }
 

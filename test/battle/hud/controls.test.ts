@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { quantise } from "../../../src/battle/hud";
 import { Vec2, director } from "../../../src/engine";
-import { vv } from "../../../src/foundation";
+import { g_gamePrefab, vv } from "../../../src/foundation";
 import { bootBattle, bootTutorial, ctl } from "../battleBoot";
 import type { Harness } from "../../harness";
 import { KEY, dir, heroOf, hud, liveBattle, skillBtn, stick, ui } from "./hudStage";
@@ -116,8 +116,9 @@ describe("buttons", () => {
     expect(heroOf()._skillIndex).toBe(1);
   });
 
-  it("the pause button with no pause panel built yet keeps the battle going and says so", () => {
+  it("the pause button with its pause panel missing keeps the battle going and says so", () => {
     h = liveBattle();
+    delete vv.configMgr.prefabArr[g_gamePrefab.gameSet];
     const tips = vi.spyOn(vv.configMgr, "addTips");
     h.tap(ui("btn_pause"));
     expect(ctl()._gamePause).toBe(false);

@@ -2,7 +2,7 @@
 // "Game", more opponents from the `enemy` prefab when a test needs them, and the controller's calls
 // that fighters make recorded in order (the calls whose callee is not built yet are recorded too).
 import { vi } from "vitest";
-import { G_createPrefab, GameMgr, g_DataMgr, g_gamePrefab } from "../../../src/foundation";
+import { G, G_createPrefab, GameMgr, g_DataMgr, g_gamePrefab } from "../../../src/foundation";
 import type { FighterRecord } from "../../../src/foundation";
 import type { Node } from "../../../src/engine";
 import type { enemy, hero } from "../../../src/fighters";
@@ -25,6 +25,8 @@ const RECORDED = ["checkFriend", "checkEnemy", "updataInfo", "updataEnemyInfo", 
 export function hitStage(opts: { gkNum?: number; gameModel?: number } = {}): HitStage {
   const h = bootBattle({ gameModel: opts.gameModel ?? 1, mapIndex: 0, enemyIDArr: [1] });
   goLive();
+  // the opponent stands still: it takes no decisions under the tutorial pause
+  G.G_guidPause = true;
   h.step(60);
   const c = ctl() as unknown as Record<string, unknown>;
   const calls: string[] = [];

@@ -1,0 +1,56 @@
+// A failed video leaves a late-grant note; a later request that succeeds has been granted, so the
+// note must not let a `rewardVideoClose` grant the same reward a second time.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { G_gameEvent, GameMgr, g_DataMgr } from "../../src/foundation";
+import { GameEntryKW } from "../../src/framework";
+import { bootRoomWorld, RoomWorld } from "../hero/roomFixture";
+
+let w: RoomWorld;
+afterEach(() => { w?.h.dispose(); vi.restoreAllMocks(); });
+
+function videos(): { success(): void; fail(): void }[] {
+  const open: { success(): void; fail(): void }[] = [];
+  vi.spyOn(GameEntryKW.ad, "showRewardVideoAd").mockImplementation((cb: any) => { open.push(cb); });
+  return open;
+}
+
+describe("a success after a failed video clears the late-grant note", () => {
+  it("hero room level-up: fail, success, then a close grants one click in all", () => {
+    w = bootRoomWorld({
+      setup: () => {
+        Object.assign(g_DataMgr.pinfo, { coin: 0, expStone: 0 });
+        Object.assign(g_DataMgr.heroSaveArr[0], { level: 0, hasExp: 0 });
+        g_DataMgr.taskData.taskArr[3] = 0;
+      },
+    });
+    w.open();
+    const open = videos();
+    w.tap("sxNode/btn_videoup");
+    open[0].fail();
+    w.tap("sxNode/btn_videoup");
+    open[1].success();
+    expect(g_DataMgr.taskData.taskArr[3]).toBe(1);
+    G_gameEvent.emit(G_gameEvent.rewardVideoClose);
+    expect(g_DataMgr.taskData.taskArr[3]).toBe(1);
+    expect(w.stored("taskData").taskArr[3]).toBe(1);
+  });
+
+  it("skill pop-up upgrade: fail, success, then a close raises the skill once and uses one video upgrade", () => {
+    w = bootRoomWorld({
+      setup: () => {
+        Object.assign(g_DataMgr.pinfo, { coin: 0, skillBook: 0 });
+        Object.assign(g_DataMgr.heroSaveArr[0], { level: 3 });
+      },
+    });
+    w.open();
+    w.tap("right/btnNode/btn_jn");
+    const open = videos();
+    w.tap("jnNode/skill/skill_1");
+    w.tap("skillxq/bg/btn_videoSkillup");
+    open[0].fail();
+    w.tap("skillxq/bg/btn_videoSkillup");
+    open[1].success();
+    G_gameEvent.emit(G_gameEvent.rewardVideoClose);
+    expect([w.stored("HeroData")[0].skillLvData[1], GameMgr.getInstance().videoUpTimes]).toEqual([2, 1]);
+  });
+});
