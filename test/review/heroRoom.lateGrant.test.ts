@@ -53,4 +53,21 @@ describe("a success after a failed video clears the late-grant note", () => {
     G_gameEvent.emit(G_gameEvent.rewardVideoClose);
     expect([w.stored("HeroData")[0].skillLvData[1], GameMgr.getInstance().videoUpTimes]).toEqual([2, 1]);
   });
+
+  it("hero room level-up: a failed video's close while the room is leaving (tutorial step 12) grants nothing", () => {
+    w = bootRoomWorld({
+      setup: () => {
+        Object.assign(g_DataMgr.pinfo, { coin: 0, expStone: 0 });
+        Object.assign(g_DataMgr.heroSaveArr[0], { level: 0, hasExp: 0 });
+        g_DataMgr.taskData.taskArr[3] = 0;
+      },
+    });
+    w.open();
+    const open = videos();
+    w.tap("sxNode/btn_videoup");
+    open[0].fail();
+    w.guideTap("room", 12);
+    G_gameEvent.emit(G_gameEvent.rewardVideoClose);
+    expect([w.hero(1).hasExp, g_DataMgr.taskData.taskArr[3]]).toEqual([0, 0]);
+  });
 });

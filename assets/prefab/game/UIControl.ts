@@ -207,9 +207,11 @@ export function buildUIControl(): Node {
 
   // the controls
   const rot = add(root, box("rot", 300, 300, -450, -190));
-  const base = add(rot, pic("joystick", 220, 220, 0, 0, new Color(60, 70, 90), " "));
-  base.opacity = 160;
-  const knob = add(base, pic("stick", 110, 110, 0, 0, new Color(170, 190, 230), " "));
+  // a see-through base under a bright knob: the field behind the stick stays visible
+  const base = add(rot, box("joystick", 220, 220));
+  add(base, pic("bg", 220, 220, 0, 0, new Color(60, 70, 90), " ")).opacity = 120;
+  const knob = add(base, pic("stick", 110, 110, 0, 0, new Color(200, 215, 245), " "));
+  knob.opacity = 220;
   base.addComponent(joystick)!.stick = knob;
 
   const skills = add(root, box("skillBtn", 10, 10, 470, -210));

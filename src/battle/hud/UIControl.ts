@@ -442,6 +442,8 @@ export class UIControl extends Component implements KeyHud {
     if (this._timeStarted) return;
     this._timeStarted = true;
     const m = mode();
+    // a tutorial left in the middle of a lesson must not freeze the next battle's clock and opponent
+    if (m !== 100) G.G_guidPause = false;
     if (m === 6) {
       for (const l of [this.tiemLabel, this.jsLabel]) { const p = l?.node.parent; if (p) p.active = false; }
       for (const n of [this.btnPauseNode, this.gwaveNode, this.monstjsNode]) if (n) n.active = true;

@@ -260,6 +260,8 @@ export class gkSelect extends Component {
     if ((Number(rec.starNum) || 0) < need) {
       vv.configMgr.loadPrefab(g_prefabPath.awardTip, (prefab) => {
         if (!this.node.isValid || this._closing) return;
+        // the tip arrives on a later frame and only then covers the boxes: taps before it open no second one
+        if (this.node.children.some((c) => c.name === "awardTip" && c.isValid)) return;
         const tip = instantiate(prefab);
         this.node.addChild(tip);
         const c = tip.getComponent("awardTip") as unknown as AwardTipPopup | null;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../src/engine";
-import { GameMgr, g_audios } from "../../../src/foundation";
+import { G, GameMgr, g_audios, vv } from "../../../src/foundation";
 import { bootBattle, ctl } from "../battleBoot";
 import type { Harness } from "../../harness";
-import { enemyOf, heroOf, hud, liveBattle, ui } from "./hudStage";
+import { PAST_BANNER, enemyOf, heroOf, hud, liveBattle, ui } from "./hudStage";
 
 let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
@@ -59,6 +59,15 @@ describe("the battle start and clock", () => {
     hud()._curTime = 1;
     h.step(61);
     expect(ctl()._curChapter).toBe(3);
+  });
+
+  it("a tutorial pause left over from an unfinished tutorial does not freeze the next battle", () => {
+    h = bootBattle({ gameModel: 1 });
+    G.G_guidPause = true;
+    vv.sceneMgr.openScene("Game");
+    h.step(PAST_BANNER + 120);
+    expect(G.G_guidPause).toBe(false);
+    expect(hud()._curTime).toBeLessThan(60);
   });
 
   it("initTime runs once per battle", () => {

@@ -142,6 +142,22 @@ describe("the transformation", () => {
     expect([1, 2, 3, 4, 5, 6].map((k) => skillBtn(k).y)).toEqual([-65, 60, 148, -1000, -1000, -1000]);
   });
 
+  it("a revive in the transformed state puts the rows back at once and ends the countdown", () => {
+    h = liveBattle();
+    const f = heroOf();
+    f._curAnger = Number(f._heroData.angerValue);
+    ctl().updataInfo();
+    h.tap(ui("btn_bao"));
+    expect(skillBtn(4).y).toBe(-65);
+    f._curHP = 0;
+    ctl()._hero!.removeFromParent();
+    ctl().resumHero();
+    expect(hud()._bsTime).toBe(0);
+    expect([1, 2, 3, 4, 5, 6].map((k) => skillBtn(k).y)).toEqual([-65, 60, 148, -1000, -1000, -1000]);
+    expect(hud()._hero).toBe(ctl()._hero);
+    expect(heroOf()._heroState).toBe(0);
+  });
+
   it("does nothing below a full anger bar", () => {
     h = liveBattle();
     h.tap(ui("btn_bao"));
