@@ -77,7 +77,8 @@ function start(): void {
 
   let logicFrames = 0;
   const frame = (now: number) => {
-    const n = loop.framesFor(now);
+    // held upright the game stands still, as a host app does in the background
+    const n = upright ? 0 : loop.framesFor(now);
     for (let i = 0; i < n; i++) director.mainLoop();
     logicFrames += n;
     renderer.draw(director.getScene());
