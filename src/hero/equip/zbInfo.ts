@@ -16,6 +16,11 @@ const ROW_NAMES: Record<(typeof SHOWN_STATS)[number], string> = {
   hurtSub: "hurtSub", critical: "critical", criticalHurt: "criticalHurt", blockRatio: "blockRatio",
 };
 
+/** Where the present stat rows go: two columns, from the top down. */
+const ROW_X = [-250, 20];
+const ROW_TOP = 80;
+const ROW_PITCH = 34;
+
 export class zbInfo extends Component {
   // ---- bound by the prefab
   pzSprite: Sprite | null = null;
@@ -85,11 +90,16 @@ export class zbInfo extends Component {
     const row = this._zbData;
     if (!row) return;
     const have = new Map(pieceStats(row, this._glv));
+    let shown = 0;
     for (const k of SHOWN_STATS) {
       const line = this._find("sx/" + ROW_NAMES[k]);
       const v = have.get(k);
       show(line, v !== undefined);
-      if (v !== undefined) setText(line?.getChildByName("num"), statText(k, v));
+      if (v === undefined || !line) continue;
+      setText(line.getChildByName("num"), statText(k, v));
+      // the present rows close up, two to a line, so a piece with few stats shows no gaps
+      line.setPosition(shown % 2 === 0 ? ROW_X[0] : ROW_X[1], ROW_TOP - Math.floor(shown / 2) * ROW_PITCH);
+      shown++;
     }
   }
 

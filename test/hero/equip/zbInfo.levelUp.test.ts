@@ -20,6 +20,13 @@ describe("level-up", () => {
     expect([info("bg/btn_cd").active, info("bg/btn_xx").active]).toEqual([true, false]);
   });
 
+  it("rates read as whole percentages without float noise: 65011 at glv 4 shows 32% and 29%", () => {
+    w = bootEquip({ bag: [piece(65011, 4)] });
+    w.tap(w.bagCell(0));
+    expect(["energy", "attack", "critical", "criticalHurt"].map((k) => txt("bg/infoNode/sx/" + k + "/num"))).toEqual(["52", "317", "32%", "29%"]);
+    expect(info("bg/infoNode/sx/hp").active).toBe(false);
+  });
+
   it.each([
     // what, coins, stones, toast, redirect panel
     ["coins and stones short", 100, 0, "金币不足!", "mrbjNode"],
