@@ -9,6 +9,7 @@ import { registerAwardTip } from "./prefab/global/awardTip";
 import { registerAward } from "./prefab/hall/award";
 import { registerHeroRoom } from "./prefab/hall/heroRoom";
 import { registerSkillxq } from "./prefab/hall/skillxq";
+import { registerEquipPrefabs } from "./prefab/hall/equipPrefabs";
 import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
 import { registerResultPrefabs } from "./prefab/game/resultPrefabs";
@@ -50,6 +51,7 @@ export function registerGameAssets(): void {
   registerAwardTip(BUNDLE_PRE);
   registerHeroRoom(BUNDLE_PRE);
   registerSkillxq(BUNDLE_PRE);
+  registerEquipPrefabs(BUNDLE_PRE);
   registerSelectPrefabs(BUNDLE_PRE);
   registerEffect(BUNDLE_PRE, RESOURCES);
   registerPiaozi(BUNDLE_PRE);

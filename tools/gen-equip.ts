@@ -12,9 +12,21 @@ const TIER_PREFIX = ["", "精良", "史诗", "传说", "神话"];
 const COLOURS = ["白色", "蓝色", "紫色", "橙色", "红色"];
 const SYNTHESIS = [100, 150, 250, 400, 800];
 const MAX_LV = [10, 15, 20, 25, 30];
-/** Coin cost of the first strengthening step by tier; later steps grow with (step + 1) ^ COIN_GROWTH. */
-const COIN_BASE = [147, 200, 270, 360, 480];
-const COIN_GROWTH = 0.28416;
+/**
+ * Coins of each strengthening step the designers set, per tier: entry k pays the step from level
+ * index k to k + 1, for every step a piece of that tier can take (its `max` − 1 steps).
+ */
+const COIN_STEPS: readonly (readonly number[])[] = [
+  [147, 179, 200, 217, 231, 244, 254, 264, 273],
+  [165, 200, 224, 243, 259, 272, 284, 295, 305, 314, 323, 330, 338, 345],
+  [212, 258, 289, 313, 333, 351, 366, 380, 393, 405, 416, 426, 436, 445, 454, 462, 470, 478, 485],
+  [311, 378, 423, 459, 488, 514, 536, 557, 576, 593, 609, 624, 638, 651, 664, 676, 688, 699, 710, 720, 730, 739, 749, 758],
+  [433, 525, 589, 638, 679, 715, 746, 775, 801, 825, 847, 868, 888, 906, 924, 941, 957, 972, 987, 1001, 1015, 1029, 1041, 1054,
+    1066, 1078, 1089, 1100, 1111],
+];
+/** Strengthening stones per step: (k + 1) times this, by tier. */
+const STONE_FACTOR = [3, 3, 3, 4, 5];
+/** The table keeps 50 entries per cost list; entries past a tier's last step are never spent. */
 const COST_STEPS = 50;
 const STAT_FIELDS = ["HP", "energy", "angerValue", "attack", "defense", "hurtSub", "critical", "criticalHurt", "blockRatio", "moveSpeed"] as const;
 type StatField = (typeof STAT_FIELDS)[number];
@@ -76,11 +88,13 @@ function scaled(v: number, f: number, per: boolean): number {
   return Math.round(x * p) / p;
 }
 
+/** The designers' steps, then (never spent) the last step again, so every list has 50 entries. */
 function coinCosts(t: number): number[] {
-  return Array.from({ length: COST_STEPS }, (_, i) => Math.floor(COIN_BASE[t - 1] * Math.pow(i + 1, COIN_GROWTH)));
+  const steps = COIN_STEPS[t - 1];
+  return Array.from({ length: COST_STEPS }, (_, i) => steps[Math.min(i, steps.length - 1)]);
 }
 function stoneCosts(t: number): number[] {
-  return Array.from({ length: COST_STEPS }, (_, i) => Math.round(3 * (i + 1) * (1 + (t - 1) / 4)));
+  return Array.from({ length: COST_STEPS }, (_, i) => STONE_FACTOR[t - 1] * (i + 1));
 }
 
 function equipRow(d: number, t: number, set: number) {
@@ -104,7 +118,8 @@ function equipRow(d: number, t: number, set: number) {
     nextclass: top ? 0 : [idOf(d, t + 1, set)],
     qzAtrr: [1000],
     coin: coinCosts(t), stone: stoneCosts(t),
-    chip: Array.from({ length: COST_STEPS }, (_, i) => i + 1),
+    // no reader: the designers keep it equal to the stone list
+    chip: stoneCosts(t),
   });
   return row;
 }

@@ -16,6 +16,7 @@ import { installPointer } from "./pointer";
 import { installProbes } from "./probes";
 import { installOfferProbe } from "./offerProbes";
 import { installHeroProbes } from "./heroProbes";
+import { installEquipProbes } from "./equipProbes";
 import { installBattleProbe } from "./drawers/battleProbe";
 import { installPanelTaps } from "./panelTaps";
 import { Renderer } from "./renderer";
@@ -37,6 +38,7 @@ function start(): void {
   installProbes(canvas);
   installOfferProbe(canvas);
   installHeroProbes(canvas);
+  installEquipProbes(canvas);
   installBattleProbe(canvas);
   installPanelTaps(canvas);
   installKeyboard(window);

@@ -1,5 +1,6 @@
 import { Button, Camera, Director, director, find, view, type Node } from "../src/engine";
 import { heroTapName } from "./heroProbes";
+import { equipTapName } from "./equipProbes";
 
 /** Frames between two readings: the probes are for the browser tests, not for every frame. */
 export const EVERY = 10;
@@ -29,7 +30,7 @@ export function installProbes(canvas: HTMLCanvasElement): void {
     const taps: Record<string, [number, number]> = {};
     const red: string[] = [], locks: string[] = [];
     root.walk((n) => {
-      const name = n.name.startsWith("btn_") ? n.name : heroTapName(n);
+      const name = n.name.startsWith("btn_") ? n.name : heroTapName(n) ?? equipTapName(n);
       if (!n.activeInHierarchy || !name) return;
       if (n.getComponent(Button) && !(name in taps)) taps[name] = pagePoint(canvas, n);
       if (n.getChildByName("red")?.active && !red.includes(name)) red.push(name);

@@ -12,6 +12,8 @@ import type { FighterCore } from "../../fighters";
 import { joystick } from "./joystick";
 import { skillCD } from "./skillCD";
 import { HudKeys, type KeyHud } from "./keyMap";
+import * as banners from "../panels/killBanner";
+import * as waves from "../panels/waveBanner";
 
 /** The y of the three skill-button rows, and the row that takes a button out of view. */
 export const SKILL_ROWS = [-65, 60, 148] as const;
@@ -447,6 +449,7 @@ export class UIControl extends Component implements KeyHud {
     if (m === 6) {
       for (const l of [this.tiemLabel, this.jsLabel]) { const p = l?.node.parent; if (p) p.active = false; }
       for (const n of [this.btnPauseNode, this.gwaveNode, this.monstjsNode]) if (n) n.active = true;
+      this.showMonstersyNum(0);
     }
     this.setStartAni(0);
     this.scheduleOnce(this._startClock, m === 100 ? 0 : CLOCK_DELAY);
@@ -662,10 +665,8 @@ export class UIControl extends Component implements KeyHud {
       const bar = i >= 1 ? this.enemys?.children[i - 1] : null;
       const f = e && e.parent ? c.fighterOf(e) : null;
       if (!bar || !f) return;
-      const hp = bar.getChildByName("hp")?.getComponent(Sprite);
-      if (hp) hp.fillRange = f._maxHP > 0 ? Math.max(0, f._curHP) / f._maxHP : 0;
-      const en = bar.getChildByName("energy")?.getComponent(Sprite);
-      if (en) en.fillRange = f._maxEnergy > 0 ? f._curEnergy / f._maxEnergy : 0;
+      // the rival bars drain their trails like every other bar
+      this._fillBar(bar, f);
       this._tally(f, i - 1, this._enemyJsArr, this._enemyDieArr);
       this._barLabels(bar, this._enemyJsArr[i - 1], this._enemyDieArr[i - 1]);
     });
@@ -715,6 +716,13 @@ export class UIControl extends Component implements KeyHud {
     if (f._curHP <= 0) { panel.active = false; return; }
     trailOf(panel)?.initHP(ratio);
   }
+
+  // ---------------------------------------------------------------- kill banners and the event stage's banners
+
+  checkShowOne(killer: number, victim: number, side: number): void { banners.checkShowOne(this, killer, victim, side); }
+  checkShowKillAni(killer: number, victim: number, streak: number, side: number): void { banners.checkShowKillAni(this, killer, victim, streak, side); }
+  showWaveAni(spawns: readonly { monsterID?: number }[] | null | undefined): void { waves.showWaveAni(this, spawns); }
+  showMonstersyNum(wave: number, remaining?: number | null): void { waves.showMonstersyNum(this, wave, remaining); }
 
   // ---------------------------------------------------------------- combo
 

@@ -6,3 +6,7 @@ export { CheckBtn } from "./CheckBtn";
 export { qlResum } from "./qlResum";
 export { resum } from "./resum";
 export { countReviveTask, REVIVE_TASK } from "./reviveTask";
+export { checkShowOne, checkShowKillAni } from "./killBanner";
+export type { KillHud } from "./killBanner";
+export { showWaveAni, showMonstersyNum } from "./waveBanner";
+export type { WaveHud } from "./waveBanner";
