@@ -37,8 +37,23 @@ export function pieceStats(row: EquipRow, glv: number): [ShownStat, number][] {
 export const gm = (): GameMgr => GameMgr.getInstance();
 /** The equipment rows (an empty list when the table is missing). */
 export const equipRows = (): readonly EquipRow[] => gm().equipList ?? [];
-/** A copy of the piece's row, or null. */
-export const equipRowOf = (gID: number): EquipRow | null => g_getDataInArr(gID, equipRows() as EquipRow[]);
+let _rowsOf: readonly EquipRow[] | null = null;
+let _rowCopies = new Map<number, EquipRow>();
+/**
+ * A copy of the piece's row, or null. The screens only read rows, so one copy per row serves every
+ * cell (a rebuild of a hundred cells would otherwise copy a row, with its cost lists, per cell).
+ */
+export function equipRowOf(gID: number): EquipRow | null {
+  const rows = equipRows();
+  if (rows !== _rowsOf) { _rowsOf = rows; _rowCopies = new Map(); }
+  const id = Number(gID);
+  let row = _rowCopies.get(id);
+  if (!row) {
+    row = g_getDataInArr(id, rows as EquipRow[]) ?? undefined;
+    if (row) _rowCopies.set(id, row);
+  }
+  return row ?? null;
+}
 export const isEquip = (g: GoodsRecord | null | undefined): g is GoodsRecord => !!g && Number(g.gType) === 0;
 export const copyGoods = (g: GoodsRecord): GoodsRecord => ({ gType: Number(g.gType), gID: Number(g.gID), glv: Number(g.glv) || 0 });
 export const bag = (): GoodsRecord[] => {
