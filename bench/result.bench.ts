@@ -64,11 +64,13 @@ export async function run(): Promise<void> {
     ];
     for (const [name, mode, path, comp, win] of cases) lines.push(`${name}: initOver median ${initOverMs(mode, path, comp, win).toFixed(3)} ms (aim ≤ 5 ms)`);
 
-    // the tutorial from its start to its result screen, every logic frame timed; its lessons are not
-    // built yet, so it runs as the free fight after them (counter 7) until the clock ends it
+    // the tutorial from its start to its result screen, every logic frame timed; its lessons wait for
+    // the player's input, so the bench skips them: the counter past them (7), the tutorial opponent
+    // spawned as the move lesson would, then the fight runs until a death or the clock ends it
     boot({}, "Game");
     G.G_guideNum = 7;
     director.mainLoop();
+    (G.g_gameContol as unknown as { initGuideMonster?(): void }).initGuideMonster?.();
     G.G_guidPause = false;
     const t: number[] = [];
     const layer = (G.g_gameContol as unknown as Ctl).layerNode;

@@ -22,6 +22,7 @@ import { installPanelTaps } from "./panelTaps";
 import { Renderer } from "./renderer";
 import { installWebAudio } from "./webAudio";
 import { installDailyProbes } from "./dailyProbes";
+import { installResultProbes } from "./resultProbes";
 
 /**
  * The browser shell: one canvas, logic at a fixed 60 frames a second on the display's frames, input
@@ -44,6 +45,7 @@ function start(): void {
   installKeyboard(window);
   installWebAudio();
   installDailyProbes(canvas);
+  installResultProbes(canvas);
 
   const loop = new FixedStepLoop();
   // the game hears one hide and one show, whether the page went to the background or the phone was

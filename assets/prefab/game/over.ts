@@ -25,13 +25,18 @@ function btn(v: Node, name: string, caption: string, x: number, active = true): 
 
 /** The ranked panel "duan": tier "dw" (five stars, the number "wz" of the top tier, name, icons), "+1"/"-1", best combo and hit. */
 function rankPanel(): Node {
-  const duan = panelBox("duan", 380, 280, -330, 80, new Color(36, 32, 56));
+  const duan = panelBox("duan", 380, 220, -330, 120, new Color(36, 32, 56));
   const dw = box("dw", 360, 200, 0, 30);
   dw.addChild(pic("rankIcon", "rankIcon1", 90, 90, -120, 30));
   dw.addChild(pic("dwdj", "rank_1", 60, 30, -120, -30));
-  dw.addChild(label("nameLabel", "", 30, 40, 60, GOLD).node);
-  const stars = box("starNode", 260, 50, 50, 0);
-  for (let i = 0; i < 5; i++) stars.addChild(skeletonNode("star" + i, "star", -100 + 50 * i, 0, 44, "empty"));
+  dw.addChild(label("nameLabel", "", 30, 50, 50, GOLD).node);
+  const stars = box("starNode", 260, 50, 80, -5);
+  for (let i = 0; i < 5; i++) {
+    // drawn small: the placeholder figure of a skeleton stands for the star
+    const star = skeletonNode("star" + i, "star", -112 + 56 * i, 0, 44, "empty");
+    star.scale = 0.4;
+    stars.addChild(star);
+  }
   dw.addChild(stars);
   const wz = box("wz", 200, 50, 50, 0);
   wz.addChild(label("starTxt", "★ ×", 28, -40, 0, GOLD).node);
@@ -39,30 +44,30 @@ function rankPanel(): Node {
   wz.active = false;
   dw.addChild(wz);
   duan.addChild(dw);
-  duan.addChild(label("level", "", 34, 140, 100, GOLD).node);
-  duan.addChild(label("linkTxt", "最高连击", 24, -90, -85).node);
-  duan.addChild(label("linkLabel", "0", 26, -90, -115).node);
-  duan.addChild(label("hitTxt", "最高伤害", 24, 90, -85).node);
-  duan.addChild(label("hitLabel", "0", 26, 90, -115).node);
+  duan.addChild(label("level", "", 34, 160, 80, GOLD).node);
+  duan.addChild(label("linkTxt", "最高连击", 24, -90, -50).node);
+  duan.addChild(label("linkLabel", "0", 26, -90, -82).node);
+  duan.addChild(label("hitTxt", "最高伤害", 24, 90, -50).node);
+  duan.addChild(label("hitLabel", "0", 26, 90, -82).node);
   duan.active = false;
   return duan;
 }
 
 /** The team panel "match": the kill badge "winLink", "MVP"/"SVP", kills and deaths. */
 function matchPanel(): Node {
-  const m = panelBox("match", 380, 280, -330, 80, new Color(36, 32, 56));
-  const link = pic("winLink", "js_0", 120, 60, 0, 90);
+  const m = panelBox("match", 380, 220, -330, 120, new Color(36, 32, 56));
+  const link = pic("winLink", "js_0", 120, 50, 0, 70);
   link.active = false;
   m.addChild(link);
-  const mvp = label("mvp", "MVP", 44, 0, 20, GOLD).node;
-  const svp = label("svp", "SVP", 44, 0, 20, GREY).node;
+  const mvp = label("mvp", "MVP", 40, 0, 10, GOLD).node;
+  const svp = label("svp", "SVP", 40, 0, 10, GREY).node;
   mvp.active = svp.active = false;
   m.addChild(mvp);
   m.addChild(svp);
-  m.addChild(label("jsTxt", "击杀", 26, -80, -60).node);
-  m.addChild(label("jsLabel", "0", 30, -80, -95).node);
-  m.addChild(label("dieTxt", "死亡", 26, 80, -60).node);
-  m.addChild(label("dieLabel", "0", 30, 80, -95).node);
+  m.addChild(label("jsTxt", "击杀", 26, -80, -50).node);
+  m.addChild(label("jsLabel", "0", 30, -80, -82).node);
+  m.addChild(label("dieTxt", "死亡", 26, 80, -50).node);
+  m.addChild(label("dieLabel", "0", 30, 80, -82).node);
   m.active = false;
   return m;
 }

@@ -50,6 +50,7 @@ export function buildRewardCellNode(): Node {
   jyt.active = false;
   cell.addChild(jyt);
   const sx = skeletonNode("sx", "sx", 0, 0, 110);
+  sx.scale = 0.6;
   sx.active = false;
   cell.addChild(sx);
   return cell;

@@ -98,6 +98,19 @@ describe("the ranked result", () => {
     expect(gm().gameModel).toBe(1);
   });
 
+  it("a card video that answers after the screen began to leave gives no star", () => {
+    h = ranked(9, 2, false);
+    h.stepSeconds(1.6);
+    const videos = spyVideos();
+    h.tap(`${LOSE}/btn_bx`);
+    h.tap(`${LOSE}/btn_select`);
+    h.tap(`${LOSE}/btn_back`);
+    videos[0].success();
+    expect(pos()).toEqual([9, 1]);
+    h.step(3);
+    expect(scene()).toBe("Hall");
+  });
+
   it("a failed card video changes nothing and the card can be asked again", () => {
     h = ranked(9, 2, false);
     h.stepSeconds(1.6);

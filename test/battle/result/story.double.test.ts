@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { G_gameEvent, GameMgr, g_DataMgr, g_getDataInArr, vv } from "../../../src/foundation";
+import { G, G_gameEvent, GameMgr, g_DataMgr, g_getDataInArr, vv } from "../../../src/foundation";
+import { g_ttConfig } from "../../../src/framework/ttglue";
 import type { HeroLevelRow, HeroRow } from "../../../src/foundation";
 import type { Harness } from "../../harness";
 import { bootBattle, ctl } from "../battleBoot";
@@ -141,5 +142,20 @@ describe("the story result's double", () => {
     h.step(3);
     expect(scene()).toBe("Hall");
     expect(h.find("loading")).toBeNull(); // the overlay went with the battle scene
+  });
+});
+
+describe("inside the short-video host", () => {
+  it("the story result adds the recording-share panel to the battle's node and shows the banner; leaving hides it", () => {
+    h = bootBattle({ gameModel: 4 });
+    G.G_isMobile = true;
+    const show = vi.spyOn(g_ttConfig, "showBanner");
+    const hide = vi.spyOn(g_ttConfig, "hideBanner");
+    endBattle(h, true);
+    expect(ctl().node.children.filter((c) => c.name === "UIrecord")).toHaveLength(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    h.stepSeconds(1.1);
+    h.tap(`${WIN_VIEW}/btn_back`);
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });
