@@ -147,6 +147,17 @@ export const g_bulletSpine: readonly BulletSpineRow[] = Object.freeze(
     Object.freeze({ ID, spinePath: "textrue/neweffect/bullet_" + code, effectID: 0 })),
 );
 
+/**
+ * Bullet skeletons of the skills whose bullet ID the designers' list lacks. Like a catalogue's added
+ * keys they are outside the start-up total and loaded on demand; `g_bulletSpineRows` is the list a
+ * projectile looks its bullet ID up in.
+ */
+export const g_bulletSpineAdded: readonly BulletSpineRow[] = Object.freeze(
+  [1003, 1008, 1011, 1013, 10050, 10070, 10071, 10100, 10110].map((ID) =>
+    Object.freeze({ ID, spinePath: "textrue/neweffect/bullet_" + ID, effectID: 0 })),
+);
+export const g_bulletSpineRows: readonly BulletSpineRow[] = Object.freeze([...g_bulletSpine, ...g_bulletSpineAdded]);
+
 const MONSTER_EFFECT_CODES = ["005", "017", "018", "025", "026"];
 /** Effect skeletons by skin ID. A fighter's buff skeleton (skin 200 + its skin) has no row. */
 export const g_startupHeroEffectRes: readonly SpineRow[] = Object.freeze([

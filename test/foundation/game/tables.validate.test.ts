@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { getZNum } from "../../../src/foundation/game/formulas";
-import { g_bulletSpine } from "../../../src/foundation/managers/resPath";
+import { g_bulletSpine, g_bulletSpineAdded } from "../../../src/foundation/managers/resPath";
 import { G_MonstAwardArr } from "../../../src/foundation/tables/dropTables";
 import { G_ActivityLV, G_level } from "../../../src/foundation/tables/levelTables";
 import hero from "../../../assets/resources/textrue/gjson/hero.json";
@@ -30,7 +30,6 @@ const friends = byId(monster.friendNpc);
 const near = (a: number, b: number) => Math.abs(a - b) < 1e-9;
 
 /** Bullet IDs that name no bullet skeleton on purpose: those projectiles fly without a picture. */
-const BULLETS_WITHOUT_SKELETON = [1003, 1008, 1011, 1013, 10050, 10070, 10071, 10100, 10110];
 
 function monsterIdsIn(value: unknown, out: number[] = []): number[] {
   if (Array.isArray(value)) value.forEach((v) => monsterIdsIn(v, out));
@@ -186,11 +185,11 @@ describe("skill table", () => {
     expect(skills.get(10001)).toMatchObject({ cdtime: 0, distance: 500, attackFront: 2 });
   });
 
-  it("bullet IDs name a bullet skeleton, or are among the intended gaps; auras name a skill", () => {
-    const known = new Set(g_bulletSpine.map((b) => Number(b.ID)));
+  it("bullet IDs name a bullet skeleton of the designers' list or of the added rows; auras name a skill", () => {
+    const known = new Set([...g_bulletSpine, ...g_bulletSpineAdded].map((b) => Number(b.ID)));
     for (const r of numeric) {
       if (r.bulletID === 0) continue;
-      expect(known.has(r.bulletID) || BULLETS_WITHOUT_SKELETON.includes(r.bulletID), `skill ${r.ID} bullet ${r.bulletID}`).toBe(true);
+      expect(known.has(r.bulletID), `skill ${r.ID} bullet ${r.bulletID}`).toBe(true);
     }
     for (const id of [8, 9, 11]) expect(skills.get(id)!.bulletID).toBe(1002);
     for (const b of skill.buffs) expect(skills.has(b.skillID)).toBe(true);
