@@ -9,6 +9,7 @@ import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
 import { installHeroProbe } from "./heroProbe";
+import { installBulletProbe } from "./bulletProbe";
 import { installBattleProbes } from "./battleProbes";
 import { installBattleFromQuery } from "../src/battle/battleQuery";
 import { installOrientation } from "./orientation";
@@ -75,6 +76,7 @@ function start(): void {
     if (logo !== undefined && canvas.dataset.logo !== logo) canvas.dataset.logo = logo;
   });
   installHeroProbe(canvas);
+  installBulletProbe(canvas);
   installBattleProbes(canvas); installBattleFromQuery(location.search);
   const first = bootGame();
   if (!first) console.info("[shell] no scene is registered yet: showing the empty design area");

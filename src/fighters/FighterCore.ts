@@ -3,7 +3,7 @@ import {
 } from "../engine";
 import type { PhysicsContact, SkeletonData, TrackEntry } from "../engine";
 import {
-  G, GameMgr, HP_HEIGTH, YZ_POS_Y, g_audios, g_gamePrefab, g_getEffect, g_heroEffectRes, g_heroRes, g_isGlboom,
+  G, GameMgr, HP_HEIGTH, YZ_POS_Y, g_audios, g_gamePrefab, g_getEffect, g_getFighterBody, g_heroEffectRes, g_heroRes, g_isGlboom,
   g_prefabPath, vv, G_createPrefab,
 } from "../foundation";
 import type { BattleBuff, FighterRecord, GameControlSlot, MapInfo, TransformationRow } from "../foundation";
@@ -40,7 +40,13 @@ type AnyFn = (...a: any[]) => any;
 interface BulletLike { initBullet?: AnyFn }
 interface EffectLike { initSkillBuff?: AnyFn }
 
-let _warnedBareBullet = false;
+/**
+ * The battle's maker of the carried projectile of skills 2 and 5 (caster, skill, a counter of the
+ * caster's shots): the projectiles register it, since the battle sits above the fighters.
+ */
+export type CarriedShotMaker = (caster: Node, skillID: number, nextShot: () => number) => void;
+let _carriedShot: CarriedShotMaker | null = null;
+export function setCarriedShotMaker(fn: CarriedShotMaker | null): void { _carriedShot = fn; }
 
 /**
  * The battle-buff rules: how a fighter takes, shows, closes and reads its buffs. The battle registers
@@ -221,7 +227,7 @@ export abstract class FighterCore extends Component {
     this._ID = skin;
     if (this.hpNode) this.hpNode.y = HP_HEIGTH[skin] ?? DEFAULT_BAR_HEIGHT;
     if (opts.fillBar !== false) this.updataBar();
-    const bodyPath = g_getEffect(skin, g_heroRes);
+    const bodyPath = g_getFighterBody(skin);
     if (bodyPath) {
       vv.configMgr.loadSpineByBundle(bodyPath, (data) => this._onBodyData(data));
       const effectPath = g_heroEffectRes.find((r) => r.ID === skin)?.spinePath;
@@ -478,20 +484,27 @@ export abstract class FighterCore extends Component {
   // ---------------------------------------------------------------- projectiles and auras
 
   createBullet(normal = 0): void {
+    const asked = normal === 1 ? this.skillOf(0) : this._skillID ?? -1;
+    if (CARRIED_SHOTS.has(asked)) {
+      // the carried projectile has its own prefab, made the same way for every caster
+      if (!_carriedShot) { console.error(`${this.cls.name}: no maker of the carried projectile; the shot of skill ${asked} is dropped`); return; }
+      if (normal === 1) this._skillID = asked;
+      _carriedShot(this.node, asked, () => (this._shootNum += 1));
+      return;
+    }
     vv.configMgr.loadPrefab(g_prefabPath.bulletPro, (prefab) => {
       if (!this.node.isValid || this.isDead()) return;
       if (normal === 1) this._skillID = this.skillOf(0);
       const id = this._skillID ?? -1;
-      const carried = CARRIED_SHOTS.has(id);
-      const parent = carried ? this.node : this.node.parent;
+      const parent = this.node.parent;
       if (!parent) return;
       const b = instantiate(prefab);
       this._shootNum += 1;
       parent.addChild(b, 2);
-      const comp = b.getComponent(carried ? "zqBullet" : "bullet") as unknown as BulletLike | null;
+      const comp = b.getComponent("bullet") as unknown as BulletLike | null;
       if (!comp || typeof comp.initBullet !== "function") {
         // an uninitialised projectile must not stay in the scene
-        if (!_warnedBareBullet) { console.warn(`${this.cls.name}: the projectile prefab has no ${carried ? "zqBullet" : "bullet"} component; shots are dropped`); _warnedBareBullet = true; }
+        console.error(`${this.cls.name}: the projectile prefab has no bullet component; the shot of skill ${id} is dropped`);
         b.destroy();
         return;
       }

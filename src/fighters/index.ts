@@ -1,6 +1,6 @@
 // The fighter family: one core, and a class row per fighter kind.
-export { FighterCore, BS_SKINS, fighterBuffs } from "./FighterCore";
-export type { BuffRules } from "./FighterCore";
+export { FighterCore, BS_SKINS, fighterBuffs, setCarriedShotMaker } from "./FighterCore";
+export type { BuffRules, CarriedShotMaker } from "./FighterCore";
 export { HERO_CLASS, ENEMY_CLASS, TAG, isGroundTag } from "./fighterClasses";
 export type { FighterClassRow } from "./fighterClasses";
 export { hero } from "./hero";

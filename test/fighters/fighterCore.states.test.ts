@@ -203,8 +203,10 @@ describe("skeleton events", () => {
     me.onSpineEvent("shoot", entry("skill3"));
     expect(load).toHaveBeenCalledWith(g_prefabPath.bulletPro, expect.any(Function));
     h!.step(2);
-    // the projectile prefab has no component yet: the bare instance is destroyed at once
-    expect(ctl().gameNode!.children.length).toBe(before);
+    // the projectile stands beside its caster, started with the skill and the shot count
+    expect(ctl().gameNode!.children.length).toBe(before + 1);
+    const shot = ctl().gameNode!.children.find((n) => n.getComponent("bullet"))!.getComponent("bullet") as unknown as { _skillID: number; _shootNum: number };
+    expect([shot._skillID, shot._shootNum]).toEqual([39, 1]);
     expect(me._shootNum).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Color, Node, PhysicsBoxCollider, Sprite, SpriteFrame, assetManager } from "../../../src/engine";
+import { BoxCollider, Color, Node, PhysicsBoxCollider, Sprite, SpriteFrame, assetManager } from "../../../src/engine";
 import { g_gameMapPath, g_guidePrefab } from "../../../src/foundation/managers/resPath";
 import { YZ_POS_Y } from "../../../src/foundation/tables/levelTables";
 
@@ -78,6 +78,13 @@ function solid(n: Node, tag: number): Node {
   col.tag = tag;
   col.size.width = n.width;
   col.size.height = n.height;
+  if (tag === FLOOR_TAG || tag === ROAD_TAG) {
+    // projectiles meet the ground through the collision manager: the same box as a trigger
+    const trig = n.addComponent(BoxCollider)!;
+    trig.tag = tag;
+    trig.size.width = n.width;
+    trig.size.height = n.height;
+  }
   return n;
 }
 

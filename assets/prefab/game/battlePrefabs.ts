@@ -2,13 +2,17 @@ import { registerMapPrefabs } from "../bgground/maps";
 import { registerEnemyPrefab } from "./enemy";
 import { registerHeroPrefab } from "./hero";
 import { registerUIControl } from "./UIControl";
+import { registerBulletPrefab } from "./bullet";
+import { registerZqBulletPrefab } from "./zqbullet";
 import { registerBattlePanels } from "./battlePanels";
 
-/** The battle's built prefabs: the fighters, the maps and the HUD. */
+/** The battle's built prefabs: the fighters, the maps, the HUD and the projectiles. */
 export function registerBattlePrefabs(bundle: string): void {
   registerHeroPrefab(bundle);
   registerEnemyPrefab(bundle);
   registerMapPrefabs(bundle);
   registerUIControl(bundle);
+  registerBulletPrefab(bundle);
+  registerZqBulletPrefab(bundle);
   registerBattlePanels(bundle);
 }
