@@ -9,7 +9,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { ROOT, GJSON_DIR, writeJson, writeText } from "./lib8-io";
-import { g_skinAtlas } from "../src/foundation/managers/resPath";
+import { g_heroRes, g_skinAtlas } from "../src/foundation/managers/resPath";
 import { DEFAULT_SLOTS, bodyDescription, bulletDescription, effectDescription, hitFlashDescription } from "../assets/skeleton/fighterTemplate";
 import type { SkinDifferences, SlotPattern } from "../assets/skeleton/fighterTemplate";
 import type { SkeletonDescription } from "../src/engine";
@@ -59,6 +59,8 @@ for (const r of rowsOf(hero.heroNpc)) skinSkills.set(r.ID, Array.isArray(r.skill
 for (const list of ["levelMonsts", "monstArr", "enemyArr", "friendNpc", "tryArr"]) {
   for (const r of rowsOf(monster[list])) if (num(r.skinID) && !skinSkills.has(r.skinID)) skinSkills.set(r.skinID, Array.isArray(r.skill) ? r.skill : []);
 }
+// a catalogue body no table row wears yet still gets the plain set, so it animates when one does
+for (const r of g_heroRes) if (!skinSkills.has(r.ID)) skinSkills.set(r.ID, []);
 const skinDiffs: Record<string, SkinDifferences> = {};
 for (const skin of [...skinSkills.keys()].sort((a, b) => a - b)) skinDiffs[String(skin)] = differences(skin, skinSkills.get(skin)!);
 writeJson(resolve(ROOT, "assets/skeleton/skinDifferences.json"), skinDiffs);

@@ -1,7 +1,7 @@
 /**
  * The rows of the "monster" table: the stage opponents (`levelMonsts`), the PvP opponents and team
  * mates by rank band (`enemyArr`, `friendNpc`), the trial heroes (`tryArr`) and the event stage's
- * wave monsters, elites and bosses (`monstArr`, which the game state does not load).
+ * wave monsters, elites and bosses (`monstArr`, which the game state keeps apart as `eventMonstArr`).
  */
 import { getZNum } from "../src/foundation/game/formulas";
 import { range, round, sequence, through } from "./lib-gjson";
@@ -153,13 +153,39 @@ export function buildTrialRows() {
   return rows;
 }
 
-/** The event stage's fighters (key `monstArr`, not loaded by the game state). */
+/** Wave monsters with a skin of their own kind: the ambusher, leaper, drop-in, brute and the event stage's crowds. */
+const WAVE_SKINS: Record<number, number> = { 102: 2024, 103: 2025, 104: 2026, 105: 2027, 106: 2028, 107: 2029 };
+
+/** Elites in file order: skin and loot row (their own ID unless given). 800 drops row 1 and never speaks. */
+const ELITES: readonly { ID: number; skinID: number; awardID?: number; silent?: true }[] = [
+  { ID: 800, skinID: 2001, awardID: 1, silent: true }, { ID: 802, skinID: 2001 }, { ID: 804, skinID: 2004 },
+  { ID: 812, skinID: 2001 }, { ID: 814, skinID: 2004, awardID: 804 }, { ID: 821, skinID: 2005 }, { ID: 822, skinID: 2006 },
+  { ID: 823, skinID: 2008 }, { ID: 824, skinID: 2014 }, { ID: 825, skinID: 2009 }, { ID: 826, skinID: 2007 },
+  { ID: 827, skinID: 2011 }, { ID: 831, skinID: 2020 }, { ID: 832, skinID: 2017 }, { ID: 833, skinID: 2019 },
+  { ID: 834, skinID: 2015 }, { ID: 835, skinID: 2021 }, { ID: 836, skinID: 2018 }, { ID: 837, skinID: 2022 },
+];
+/** Six lines: 0..2 said every few seconds while idle, 3..5 on attacks. */
+const ELITE_LINES = ["谁敢闯入我的地盘？", "你逃不掉的！", "来得正好！", "吃我一招！", "倒下吧！", "受死！"];
+
+/** The hero-skinned bosses: skin, life, attack, the seven skill slots, transformation skill and loot. */
+const BOSSES: readonly { ID: number; skinID: number; HP: number; attack: number; skill: number[]; bs_skillID: number; awardID?: number }[] = [
+  { ID: 1000, skinID: 4, HP: 3000, attack: 101, skill: [504, 19, -1, -1, -1, -1, -1], bs_skillID: 604 },
+  { ID: 1001, skinID: 1, HP: 6500, attack: 270, skill: [501, 1, 2, 3, 4, 5, 6], bs_skillID: 601, awardID: 1001 },
+  { ID: 1002, skinID: 4, HP: 30000, attack: 550, skill: [504, 19, 20, 21, 22, 23, 24], bs_skillID: 604, awardID: 1002 },
+  { ID: 1003, skinID: 9, HP: 50000, attack: 1250, skill: [509, 55, 56, 57, 58, 59, 60], bs_skillID: 609, awardID: 1003 },
+  { ID: 1004, skinID: 11, HP: 6000, attack: 250, skill: [511, 61, 62, 63, 64, 65, 66], bs_skillID: 611 },
+  { ID: 1005, skinID: 12, HP: 9000, attack: 400, skill: [512, 67, 68, 69, 70, 71, 72], bs_skillID: 612 },
+];
+/** Skin 12 has no hero row to borrow a name from. */
+const bossName = (skin: number) => `${buildHeroRows()[skin - 1]?.name ?? "魔王"}·魔化`;
+
+/** The event stage's fighters (key `monstArr`, loaded apart from the story's list as `eventMonstArr`). */
 export function buildEventMonsters() {
   const next = sequence(20230601);
   const wave = [...range(1, 14), ...range(21, 27), ...range(31, 37), ...range(100, 107), 201, 218, 998, 999];
   const rows: Record<string, unknown>[] = wave.map((ID, i) => {
     const defense = 20 + 5 * (i % 6);
-    const skinID = 2001 + (i % 29);
+    const skinID = WAVE_SKINS[ID] ?? 2001 + (i % 22);
     const j = (skinID - 2001) % 11;
     return {
       ID, skinID, name: MONSTER_NAMES[j], HP: 1500 + 150 * i, energy: 100, attack: 120 + 3 * i, defense,
@@ -169,25 +195,31 @@ export function buildEventMonsters() {
     };
   });
   rows.push({ ID: "精英怪" });
-  const elites = [800, 801, 802, 804, 812, 821, 822, 823, 824, 825, 826, 827, 831, 832, 833, 834, 835, 836, 837];
-  elites.forEach((ID, i) => {
+  ELITES.forEach(({ ID, skinID, awardID, silent }, i) => {
     const defense = 60 + 5 * (i % 5);
-    const skinID = 2012 + (i % 18);
+    const j = (skinID - 2001) % 11;
     rows.push({
-      ID, skinID, name: `精英${MONSTER_NAMES[i % 11]}`, HP: 6000 + 600 * i, energy: 100, attack: 180 + 5 * i, defense,
+      ID, skinID, name: `精英${MONSTER_NAMES[j]}`, HP: 6000 + 600 * i, energy: 100, attack: 180 + 5 * i, defense,
       hurtSub: defense / (defense + 500), critical: 0.1, criticalHurt: 1.6, block: 0.02, blockRatio: 0.03,
       intervalTime: 0.7, moveSpeed: 350, exp: 10, lgold: 30 + next(21),
-      skill: [-1, 1023, 1001 + 2 * (i % 11), 1002 + 2 * (i % 11), -1], buff: [0],
-      awardID: ID === 800 ? 802 : ID === 801 ? 804 : ID,
-      ...(i % 4 === 3 ? {} : { speekArr: ["谁敢闯入我的地盘？", "你逃不掉的！"] }),
+      skill: [-1, 1023, 1001 + 2 * j, 1002 + 2 * j, -1], buff: [0],
+      awardID: awardID ?? ID,
+      ...(silent || i % 4 === 3 ? {} : { speekArr: ELITE_LINES }),
     });
   });
-  for (const ID of range(1000, 1005)) {
-    const skin = skinOf(ID - 999);
-    const p = { ...stagePlace(30 + (ID - 1000)), moveSpeed: SKIN_SPEED[skin - 1] };
+  for (const b of BOSSES) {
+    const p = stagePlace(30 + (b.ID - 1000));
+    const defense = 0;
     rows.push({
-      ...fighterRow({ ID, skinID: skin, name: `${heroName(skin)}·魔化`, bs_ID: skin, bs_skillID: 600 + skin, s: { ...p, HP: p.HP * 2 }, level: 2, skill: heroSkinSkills(skin, [1, 2, 3, 4, 5, 6]) }),
-      ...(ID >= 1001 && ID <= 1003 ? { awardID: ID } : {}),
+      ...fighterRow({
+        ID: b.ID, skinID: b.skinID, name: bossName(b.skinID), bs_ID: b.skinID, bs_skillID: b.bs_skillID,
+        s: {
+          ...p, HP: b.HP, attack: b.attack, defense, hurtSub: b.ID === 1000 ? 0 : 0.25, moveSpeed: 500,
+          intervalTime: b.ID === 1001 ? 3 : 2, endTime: b.ID === 1001 ? 3.5 : 2.2,
+        },
+        level: 2, skill: b.skill,
+      }),
+      ...(b.awardID !== undefined ? { awardID: b.awardID } : {}),
     });
   }
   return rows;

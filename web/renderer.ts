@@ -1,6 +1,8 @@
 import { Camera, componentName, Mat23, view, type Component, type Node, type Scene } from "../src/engine";
-import { drawLabel, drawProgressBar, drawSprite } from "./widgetDrawers";
+import { drawLabel, drawProgressBar, drawSprite, labelExtent } from "./widgetDrawers";
 import { beginClip } from "./clip";
+import { outsideView } from "./cull";
+import { StyleState } from "./styleState";
 
 /** What a drawer gets besides the context, whose transform is the node's own space (y up, origin at the anchor). */
 export interface DrawInfo {
@@ -12,18 +14,45 @@ export interface DrawInfo {
   y0: number;
   width: number;
   height: number;
+  /** The node's transform to canvas pixels (also the context's transform when the drawer is called). */
+  m: Mat23;
+  /** The node or a parent faces left: x is mirrored against the screen. */
+  mirrored: boolean;
+  /** Canvas pixels per node pixel, for text rasterised at the size it is shown. */
+  scale: number;
+  /** Fill colour, font and alpha: set them through here, so a run of nodes in one style sets it once. */
+  style: StyleState;
 }
 export type Drawer = (ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo) => void;
+/** A box, in the node's own space, that holds everything the drawer draws; false: no such box (always drawn). */
+export type DrawBounds = (comp: Component, info: DrawInfo, out: LocalBox) => boolean;
+export interface LocalBox { x: number; y: number; w: number; h: number }
 
-const drawers = new Map<string, Drawer>();
+interface DrawerEntry { draw: Drawer; bounds?: DrawBounds }
+const drawers = new Map<string, DrawerEntry>();
 
-/** Components are drawn by the drawer registered under their component name. */
-export function registerDrawer(name: string, draw: Drawer): void { drawers.set(name, draw); }
-export function getDrawer(name: string): Drawer | undefined { return drawers.get(name); }
+/**
+ * Components are drawn by the drawer registered under their component name. With bounds, a node
+ * whose box lies wholly outside the canvas (off its camera's view) is not drawn; its children still are.
+ */
+export function registerDrawer(name: string, draw: Drawer, bounds?: DrawBounds): void { drawers.set(name, { draw, bounds }); }
+export function getDrawer(name: string): Drawer | undefined { return drawers.get(name)?.draw; }
 
-registerDrawer("Sprite", drawSprite);
-registerDrawer("Label", drawLabel);
-registerDrawer("ProgressBar", drawProgressBar);
+/** The node's own box. */
+export const nodeBox: DrawBounds = (_c, info, out) => {
+  out.x = info.x0; out.y = info.y0; out.w = info.width; out.h = info.height;
+  return true;
+};
+/** A label's text may run past its box (no overflow) by up to its text's own size. */
+const labelBox: DrawBounds = (c, info, out) => {
+  const tw = labelExtent(c), th = Math.max(info.height, (Number((c as any).fontSize) || 24) * 2);
+  out.x = info.x0 - tw; out.y = info.y0 - th; out.w = info.width + tw * 2; out.h = info.height + th * 2;
+  return true;
+};
+
+registerDrawer("Sprite", drawSprite, nodeBox);
+registerDrawer("Label", drawLabel, labelBox);
+registerDrawer("ProgressBar", drawProgressBar, nodeBox);
 
 const BACKGROUND = "#1b1f2a";
 const OUTSIDE = "#000";
@@ -38,27 +67,40 @@ export class Renderer {
   private _pool: Mat23[] = [];
   private _camOf = new Map<string, Camera | null>();
   private _pass: Camera | null = null;
-  private _info: DrawInfo = { node: null as unknown as Node, alpha: 1, x0: 0, y0: 0, width: 0, height: 0 };
+  private _style: StyleState;
+  private _info: DrawInfo;
+  private _box: LocalBox = { x: 0, y: 0, w: 0, h: 0 };
+  private _vw = 0;
+  private _vh = 0;
 
   constructor(private _canvas: HTMLCanvasElement) {
     const ctx = _canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("no 2D canvas context");
     this._ctx = ctx;
+    this._style = new StyleState(ctx);
+    this._info = { node: null as unknown as Node, alpha: 1, x0: 0, y0: 0, width: 0, height: 0, m: new Mat23(), mirrored: false, scale: 1, style: this._style };
   }
+
+  /** Style changes the last frame sent to the canvas. */
+  get styleChanges(): number { return this._style.changes; }
 
   draw(scene: Scene | null): void {
     const ctx = this._ctx, cw = this._canvas.width, ch = this._canvas.height;
     const frame = view.getFrameSize();
     const dpr = frame.width > 0 ? cw / frame.width : 1;
+    const style = this._style;
+    style.forget(true);
+    this._vw = cw;
+    this._vh = ch;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = OUTSIDE;
+    style.alpha(1);
+    style.fill(OUTSIDE);
     ctx.fillRect(0, 0, cw, ch);
     // the visible area, in frame pixels
     const s = view.getScale() * dpr;
     const o = view.convertToFrame(0, 0);
     const vs = view.getVisibleSize();
-    ctx.fillStyle = BACKGROUND;
+    style.fill(BACKGROUND);
     ctx.fillRect(o.x * dpr, o.y * dpr - vs.height * s, vs.width * s, vs.height * s);
     if (!scene || !scene.activeInHierarchy) return;
 
@@ -100,7 +142,7 @@ export class Renderer {
       const k = kids[i];
       if (k.active) this._walk(k, m, alpha, group, depth + 1, all);
     }
-    if (clipped) this._ctx.restore();
+    if (clipped) { this._ctx.restore(); this._style.forget(); }
   }
 
   private _drawNode(node: Node, m: Mat23, alpha: number): void {
@@ -113,18 +155,25 @@ export class Renderer {
     info.height = node.height;
     info.x0 = -node.width * node.anchorX;
     info.y0 = -node.height * node.anchorY;
+    info.m = m;
+    // the screen itself flips y, so an unmirrored node has a negative determinant
+    info.mirrored = m.a * m.d - m.b * m.c > 0;
+    info.scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    const box = this._box;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c.enabled) continue;
-      const d = drawers.get(componentName(c));
-      if (!d) continue;
+      const entry = drawers.get(componentName(c));
+      if (!entry) continue;
+      if (entry.bounds && entry.bounds(c, info, box) && outsideView(m, box.x, box.y, box.w, box.h, this._vw, this._vh)) continue;
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = alpha;
+      this._style.alpha(alpha);
       try {
-        d(ctx, c, info);
+        entry.draw(ctx, c, info);
       } catch (e) {
         // one broken drawer must not blank the whole screen every frame
         drawers.delete(componentName(c));
+        this._style.forget();
         console.error(`[renderer] drawing ${componentName(c)} failed; it is no longer drawn:`, e);
       }
     }

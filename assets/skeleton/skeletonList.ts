@@ -1,5 +1,5 @@
 import type { SkeletonDescription } from "../../src/engine";
-import { g_bulletSpineRows, g_effects, g_heroEffectRes, g_heroRes } from "../../src/foundation/managers/resPath";
+import { GENERIC_FIGHTER_SPINE, g_bulletSpineRows, g_effects, g_heroEffectRes, g_heroRes } from "../../src/foundation/managers/resPath";
 import { GUIDE_SPINE, GUIDE_SPINE_BUNDLE } from "./guideSkeletons";
 import { bodyDescription, bulletDescription, effectDescription, hitFlashDescription, type SkinDifferences } from "./fighterTemplate";
 import skinTable from "./skinDifferences.json";
@@ -37,6 +37,7 @@ export function skeletonEntries(): SkeletonEntry[] {
   for (const r of g_heroEffectRes) add({ path: r.spinePath, kind: "effect", skin: r.ID, bundles: RESOURCES, describe: () => effectDescription(skinDifferences(r.ID)) });
   for (const r of g_bulletSpineRows) add({ path: r.spinePath, kind: "bullet", skin: null, bundles: RESOURCES, describe: bulletDescription });
   for (const r of g_effects) add({ path: r.spinePath, kind: "hitFlash", skin: null, bundles: RESOURCES, describe: hitFlashDescription });
+  add({ path: GENERIC_FIGHTER_SPINE, kind: "body", skin: null, bundles: BODY_BUNDLES, describe: () => bodyDescription({}) });
   // the tutorial's two skeletons are the first hero's body and effect: already named above
   if (!out.has(GUIDE_SPINE_BUNDLE)) add({ path: GUIDE_SPINE_BUNDLE, kind: "body", skin: 1, bundles: BODY_BUNDLES, describe: () => bodyDescription(skinDifferences(1)) });
   if (!out.has(GUIDE_SPINE)) add({ path: GUIDE_SPINE, kind: "effect", skin: 1, bundles: RESOURCES, describe: () => effectDescription(skinDifferences(1)) });

@@ -3,7 +3,7 @@ import {
 } from "../engine";
 import type { PhysicsContact, SkeletonData, TrackEntry } from "../engine";
 import {
-  G, GameMgr, HP_HEIGTH, YZ_POS_Y, g_audios, g_gamePrefab, g_getEffect, g_heroEffectRes, g_heroRes, g_isGlboom,
+  G, GameMgr, HP_HEIGTH, YZ_POS_Y, g_audios, g_gamePrefab, g_getEffect, g_getFighterBody, g_heroEffectRes, g_heroRes, g_isGlboom,
   g_prefabPath, vv, G_createPrefab,
 } from "../foundation";
 import type { BattleBuff, FighterRecord, GameControlSlot, MapInfo, TransformationRow } from "../foundation";
@@ -227,7 +227,7 @@ export abstract class FighterCore extends Component {
     this._ID = skin;
     if (this.hpNode) this.hpNode.y = HP_HEIGTH[skin] ?? DEFAULT_BAR_HEIGHT;
     if (opts.fillBar !== false) this.updataBar();
-    const bodyPath = g_getEffect(skin, g_heroRes);
+    const bodyPath = g_getFighterBody(skin);
     if (bodyPath) {
       vv.configMgr.loadSpineByBundle(bodyPath, (data) => this._onBodyData(data));
       const effectPath = g_heroEffectRes.find((r) => r.ID === skin)?.spinePath;

@@ -4,7 +4,7 @@ import type { Bundle } from "../../src/engine";
 import { G_Bundles, GlobalMgr } from "../../src/foundation/managers/GlobalMgr";
 import { AudioMgr } from "../../src/foundation/managers/AudioMgr";
 import {
-  g_audios, g_bulletSpine, g_bulletSpineAdded, g_effects, g_gameMapPath, g_gamePrefab, g_guidePrefab, g_heroEffectRes, g_heroRes, g_loadPrefab, g_prefabPath, g_skinAtlas,
+  g_audios, g_bulletSpine, g_bulletSpineAdded, g_effects, g_gameMapPath, g_gamePrefab, g_guidePrefab, g_heroEffectRes, g_heroRes, g_loadPrefab, g_startupHeroEffectRes, g_startupHeroRes, g_prefabPath, g_skinAtlas,
 } from "../../src/foundation/managers/resPath";
 import { registerGameAssets } from "../../assets/registerAssets";
 import { GUIDE_SPINE, GUIDE_SPINE_BUNDLE } from "../../assets/skeleton/guideSkeletons";
@@ -54,8 +54,8 @@ describe("every catalogue path loads through the game's own loaders", () => {
     expect(Object.values(g_loadPrefab)).toHaveLength(17);
     expect(Object.values(g_gamePrefab)).toHaveLength(6);
     expect(Object.values(g_guidePrefab)).toHaveLength(3);
-    expect(g_heroRes).toHaveLength(23);
-    expect(g_bulletSpine.length + g_heroEffectRes.length + g_effects.length).toBe(21);
+    expect(g_startupHeroRes).toHaveLength(23);
+    expect(g_bulletSpine.length + g_startupHeroEffectRes.length + g_effects.length).toBe(21);
     expect(Object.values(g_audios)).toHaveLength(39);
     expect(Object.values(g_skinAtlas)).toHaveLength(6);
   });

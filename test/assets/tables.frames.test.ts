@@ -41,8 +41,8 @@ describe("every skin a table names", () => {
     }
   });
 
-  it("the skins without a catalogue path are only wave-monster skins above 2012", () => {
+  it("every skin a table names has a body path in the catalogue (no fighter falls back to the generic body)", () => {
     const pathless = tableSkins.filter((s) => !g_heroRes.some((r) => r.ID === s));
-    expect(pathless.every((s) => s > 2012)).toBe(true);
+    expect(pathless).toEqual([]);
   });
 });

@@ -50,7 +50,14 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   });
   await fast.goto(baseUrl, { waitUntil: "load" });
   await fast.waitForFunction(() => Number(document.getElementById("GameCanvas")?.dataset.logicFrames ?? 0) >= 30, null, { timeout: 20_000 });
-  const read = () => fast.evaluate(() => [performance.now(), Number(document.getElementById("GameCanvas").dataset.logicFrames)]);
+  // the count is written every 30 logic frames: read it the moment it changes, or the reading is off
+  // by up to 30 frames (a quarter of the two seconds)
+  const read = () => fast.evaluate(() => new Promise((ok) => {
+    const c = document.getElementById("GameCanvas");
+    const was = c.dataset.logicFrames;
+    const poll = () => (c.dataset.logicFrames !== was ? ok([performance.now(), Number(c.dataset.logicFrames)]) : setTimeout(poll, 1));
+    poll();
+  }));
   const [t0, f0] = await read();
   await fast.waitForTimeout(2000);
   const [t1, f1] = await read();

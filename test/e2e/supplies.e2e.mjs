@@ -11,6 +11,16 @@ export const STAGE = "0:3:14";
 
 export async function seed(page) {
   await storeConsent(page.context());
+  // the same draws every run, so the idle hero falls at about the same moment and well before the clock
+  await page.addInitScript(() => {
+    let a = 0x2f6b1d;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) | 0;
+      let t = Math.imul(a ^ (a >>> 15), 1 | a);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  });
   await page.addInitScript((key) => {
     const now = new Date();
     localStorage.setItem("IsAgreePrivacy", "true");

@@ -1,8 +1,8 @@
 // Drawers for skeletons and the physics debug view register themselves with the renderer here.
 import { registerDrawer } from "../renderer";
-import { drawSkeleton } from "./skeletonDrawer";
+import { drawSkeleton, skeletonBounds } from "./skeletonDrawer";
 import { drawPhysicsBox, drawTriggerBox } from "./debugDrawer";
 
-registerDrawer("Skeleton", drawSkeleton);
+registerDrawer("Skeleton", drawSkeleton, skeletonBounds);
 registerDrawer("PhysicsBoxCollider", drawPhysicsBox);
 registerDrawer("BoxCollider", drawTriggerBox);

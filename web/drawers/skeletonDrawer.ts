@@ -1,22 +1,25 @@
 import { director, type Component } from "../../src/engine";
 import type { Skeleton } from "../../src/engine";
-import { fillTextUpright, fontOf } from "../canvasText";
-import type { DrawInfo } from "../renderer";
+import type { DrawInfo, LocalBox } from "../renderer";
+import { TextBlock } from "../textCache";
 
 /** Frames an event's flash stays on screen. */
 const FLASH_FRAMES = 8;
 const BODY_W = 56, BODY_H = 110, HEAD_R = 22;
 const FX_W = 150, FX_H = 120;
 
-const colours = new Map<string, string>();
+const colours = new Map<string, Map<string, string>>();
 /** A steady colour per skeleton and skin, so a transformed skin is told apart at a glance. */
-function colourOf(key: string): string {
-  let c = colours.get(key);
+function colourOf(name: string, skin: string): string {
+  let bySkin = colours.get(name);
+  if (!bySkin) { bySkin = new Map(); colours.set(name, bySkin); }
+  let c = bySkin.get(skin);
   if (!c) {
+    const key = `${name}|${skin}`;
     let h = 2166136261;
     for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
     c = `hsl(${(h >>> 0) % 360},${55 + ((h >>> 9) % 30)}%,${45 + ((h >>> 17) % 15)}%)`;
-    colours.set(key, c);
+    bySkin.set(skin, c);
   }
   return c;
 }
@@ -34,29 +37,63 @@ export function isBodySkeleton(name: string): boolean {
 }
 
 /**
+ * The figure's shapes, built once: every pose of the placeholder figure has the same outline (the
+ * animation shows as its name), so one path per part serves every skeleton and frame.
+ */
+let shapes: { body: Path2D; marks: Path2D; effect: Path2D } | null = null;
+function figure(): { body: Path2D; marks: Path2D; effect: Path2D } {
+  if (shapes) return shapes;
+  const body = new Path2D();
+  body.rect(-BODY_W / 2, 0, BODY_W, BODY_H);
+  body.moveTo(HEAD_R, BODY_H + HEAD_R);
+  body.arc(0, BODY_H + HEAD_R, HEAD_R, 0, Math.PI * 2);
+  const marks = new Path2D();
+  marks.rect(BODY_W / 2 - 4, BODY_H * 0.6, 26, 10); // arm toward the facing
+  marks.moveTo(HEAD_R * 0.5 + 4, BODY_H + HEAD_R + 4);
+  marks.arc(HEAD_R * 0.5, BODY_H + HEAD_R + 4, 4, 0, Math.PI * 2); // eye
+  const effect = new Path2D();
+  effect.ellipse(0, FX_H / 2, FX_W / 2, FX_H / 2, 0, 0, Math.PI * 2);
+  return (shapes = { body, marks, effect });
+}
+
+/** A skeleton's two captions (its animation and its last event), each rasterised once per string. */
+interface Captions { anim: TextBlock; event: TextBlock }
+const captions = new WeakMap<Component, Captions>();
+function captionsOf(comp: Component): Captions {
+  let c = captions.get(comp);
+  if (!c) { c = { anim: new TextBlock(), event: new TextBlock() }; captions.set(comp, c); }
+  return c;
+}
+
+/** Everything a skeleton draws, for culling: the effect's ellipse, the figure, its flash and its captions. */
+export function skeletonBounds(_c: Component, _info: DrawInfo, out: LocalBox): boolean {
+  out.x = -160; out.y = -40; out.w = 320; out.h = BODY_H + HEAD_R * 2 + 80;
+  return true;
+}
+
+/**
  * Effects, hit flashes, auras and projectiles: a translucent ellipse with the animation's name, only
  * while an animation plays (a finished one-shot holds its last pose and is not drawn), so they never
  * hide the fighters behind them.
  */
-function drawEffect(ctx: CanvasRenderingContext2D, sk: Skeleton, colour: string): void {
+function drawEffect(ctx: CanvasRenderingContext2D, sk: Skeleton, colour: string, info: DrawInfo): void {
   const entry = sk.getCurrent(0);
   if (!entry || (!entry.loop && entry.isComplete())) return;
-  ctx.save();
-  ctx.globalAlpha *= 0.35;
-  ctx.fillStyle = colour;
-  ctx.beginPath();
-  ctx.ellipse(0, FX_H / 2, FX_W / 2, FX_H / 2, 0, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.restore();
-  ctx.save();
-  if (mirrored(ctx)) ctx.scale(-1, 1);
-  ctx.globalAlpha *= 0.8;
-  ctx.font = fontOf(13);
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.fillStyle = "#fff";
-  fillTextUpright(ctx, entry.animation.name, 0, FX_H / 2);
-  ctx.restore();
+  const style = info.style;
+  style.alpha(info.alpha * 0.35);
+  style.fill(colour);
+  ctx.fill(figure().effect);
+  style.alpha(info.alpha * 0.8);
+  const cap = captionsOf(sk).anim;
+  cap.set(entry.animation.name, 13, "", false, 13, "center", 255, 255, 255, info.scale);
+  drawUnmirrored(ctx, cap, 0, FX_H / 2 + 13 / 2, info.mirrored);
+}
+
+/** Text reads the right way round on a node that faces left. */
+function drawUnmirrored(ctx: CanvasRenderingContext2D, block: TextBlock, x: number, top: number, flip: boolean): void {
+  if (flip) ctx.scale(-1, 1);
+  block.draw(ctx, x, top);
+  if (flip) ctx.scale(-1, 1);
 }
 
 /**
@@ -65,45 +102,39 @@ function drawEffect(ctx: CanvasRenderingContext2D, sk: Skeleton, colour: string)
  * sign of scaleX, already in the transform). The current animation's name is written under the
  * feet, and every event flashes the figure for a few frames.
  */
-export function drawSkeleton(ctx: CanvasRenderingContext2D, comp: Component, _info: DrawInfo): void {
+export function drawSkeleton(ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
   const sk = comp as Skeleton;
   const data = sk.skeletonData;
   if (!data) return;
-  const colour = colourOf(`${data.name}|${sk.skin}`);
-  if (!isBodySkeleton(data.name)) { drawEffect(ctx, sk, colour); return; }
-  ctx.fillStyle = colour;
-  ctx.fillRect(-BODY_W / 2, 0, BODY_W, BODY_H);
-  ctx.beginPath();
-  ctx.arc(0, BODY_H + HEAD_R, HEAD_R, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = "rgba(0,0,0,0.55)";
-  ctx.fillRect(BODY_W / 2 - 4, BODY_H * 0.6, 26, 10); // arm toward the facing
-  ctx.beginPath();
-  ctx.arc(HEAD_R * 0.5, BODY_H + HEAD_R + 4, 4, 0, Math.PI * 2); // eye
-  ctx.fill();
+  const colour = colourOf(data.name, sk.skin);
+  if (!isBodySkeleton(data.name)) { drawEffect(ctx, sk, colour, info); return; }
+  const style = info.style, shape = figure();
+  style.fill(colour);
+  ctx.fill(shape.body);
+  style.fill("rgba(0,0,0,0.55)");
+  ctx.fill(shape.marks);
 
   const age = director.getTotalFrames() - sk._lastEventFrame;
-  if (sk._lastEventFrame >= 0 && age >= 0 && age < FLASH_FRAMES) {
-    ctx.save();
-    ctx.globalAlpha *= 1 - age / FLASH_FRAMES;
-    ctx.strokeStyle = "#fff35c";
-    ctx.lineWidth = 6;
-    ctx.strokeRect(-BODY_W / 2 - 6, -6, BODY_W + 12, BODY_H + HEAD_R * 2 + 12);
-    ctx.restore();
+  const flashing = sk._lastEventFrame >= 0 && age >= 0 && age < FLASH_FRAMES;
+  if (flashing) {
+    // a 6-px frame around the figure, as four fills (no stroke outside the debug view)
+    style.alpha(info.alpha * (1 - age / FLASH_FRAMES));
+    style.fill("#fff35c");
+    const x0 = -BODY_W / 2 - 9, y0 = -9, w = BODY_W + 18, h = BODY_H + HEAD_R * 2 + 18;
+    ctx.fillRect(x0, y0, w, 6);
+    ctx.fillRect(x0, y0 + h - 6, w, 6);
+    ctx.fillRect(x0, y0 + 6, 6, h - 12);
+    ctx.fillRect(x0 + w - 6, y0 + 6, 6, h - 12);
+    style.alpha(info.alpha);
   }
 
-  const anim = sk.animation || "-";
-  ctx.save();
-  if (mirrored(ctx)) ctx.scale(-1, 1);
-  ctx.font = fontOf(16);
-  ctx.textAlign = "center";
-  ctx.textBaseline = "top";
-  ctx.fillStyle = "#fff";
-  fillTextUpright(ctx, anim, 0, -4);
-  if (sk._lastEventFrame >= 0 && age >= 0 && age < FLASH_FRAMES) {
-    ctx.fillStyle = "#fff35c";
-    ctx.textBaseline = "bottom";
-    fillTextUpright(ctx, sk._lastEventName, 0, BODY_H + HEAD_R * 2 + 24);
+  const caps = captionsOf(sk);
+  caps.anim.set(sk.animation || "-", 16, "", false, 16, "center", 255, 255, 255, info.scale);
+  // "top" baseline at y = -4: the line's middle is half the font size lower
+  drawUnmirrored(ctx, caps.anim, 0, -4, info.mirrored);
+  if (flashing) {
+    caps.event.set(sk._lastEventName, 16, "", false, 16, "center", 0xff, 0xf3, 0x5c, info.scale);
+    // "bottom" baseline: the line's middle is half the font size higher
+    drawUnmirrored(ctx, caps.event, 0, BODY_H + HEAD_R * 2 + 24 + 16, info.mirrored);
   }
-  ctx.restore();
 }

@@ -209,6 +209,43 @@ function die(f: HitFighter, killer: HitFighter): void {
   (killer as unknown as { setKill?(victim: number): void }).setKill?.(f._index);
   f._dieNum += 1;
   f._linkKillNum = 0;
+  watchDeath(f);
+}
+
+/** Seconds a dead fighter may take to lie down before it is removed anyway. */
+export const DEATH_LIE_LIMIT = 3;
+/** How far below the map's `min_y` a fighter counts as fallen out of the map. */
+export const FALL_OUT_DEPTH = 500;
+
+/**
+ * A dead fighter normally leaves when its "fly3" ends, but one that falls off the map or lands on
+ * another fighter's head never lies down, and would stay in the lists for ever (the battle could not
+ * end). So, once it falls out or has not lain down 3 s after its death, it leaves as if "fly3" had
+ * ended, dropping its loot first. Once it lies down, the ordinary ending takes over.
+ */
+function watchDeath(f: HitFighter): void {
+  let since = 0;
+  const watch = (dt: number): void => {
+    if (!f.node.isValid || !f.node.parent || isLying(f)) { f.unschedule(watch); return; }
+    since += dt;
+    const map = (hitController() as { _mapInfo?: { min_y?: number } } | null)?._mapInfo;
+    const fellOut = typeof map?.min_y === "number" && f.node.y < map.min_y - FALL_OUT_DEPTH;
+    if (!fellOut && since < DEATH_LIE_LIMIT) return;
+    f.unschedule(watch);
+    dropLoot(f);
+    const own = (f as unknown as { removeDead?: () => void }).removeDead;
+    if (own) own.call(f); else dieRemove(f);
+  };
+  f.schedule(watch, 0);
+}
+
+/** A dead fighter's loot (the `awardID` of its record), handed to the controller once whichever way it leaves. */
+export function dropLoot(f: HitFighter): void {
+  const state = f as unknown as { _lootDropped?: boolean };
+  const awardID = (f._heroData as { awardID?: unknown } | null)?.awardID;
+  if (state._lootDropped || typeof awardID !== "number") return;
+  state._lootDropped = true;
+  (hitController() as { showPropAni?: (pos: unknown, id: number) => void } | null)?.showPropAni?.(f.node.getPosition(), awardID);
 }
 
 /**

@@ -16,7 +16,7 @@ import {
 } from "./formulas";
 import { loadTables, type TableArrivalHooks, type TableName } from "./tableLoader";
 import type {
-  BattleBuff, EnemyRow, FighterRecord, FriendRow, HeroLevelRow, HeroRow, LeaderboardRow, MonsterRow, RankTierRow,
+  BattleBuff, EnemyRow, EventMonsterRow, FighterRecord, FriendRow, HeroLevelRow, HeroRow, LeaderboardRow, MonsterRow, RankTierRow,
   SkillBuffRow, SkillRow, TableRow, TalentRow, TransformationRow, TrialRow,
 } from "./tableRows";
 
@@ -64,6 +64,8 @@ export class GameMgr extends SingleCase implements CombatState {
   buffList: SkillBuffRow[] | null = null;
   /** the stage opponents (`levelMonsts` of the monster file) */
   monstArr: MonsterRow[] | null = null;
+  /** the event stage's wave monsters, elites and bosses (the monster file's own `monstArr`): never merged with `monstArr`, the IDs 1..37 are in both */
+  eventMonstArr: EventMonsterRow[] | null = null;
   enemyArr: EnemyRow[] | null = null;
   friendList: FriendRow[] | null = null;
   tryList: TrialRow[] | null = null;

@@ -12,11 +12,12 @@ export const TABLE_FOLDER = "textrue/gjson/";
 
 /**
  * Which list of the game state takes which key of which table. Keys a table holds but nobody loads
- * (the monster file's own `monstArr`, gTable's `zbjl`, the talent file's heading keys) are not named.
+ * (gTable's `zbjl`, the talent file's heading keys) are not named. The monster file's own `monstArr`
+ * shares IDs 1..37 with the story's list, so it goes to a list of its own, `eventMonstArr`.
  */
 export const TABLE_KEYS: Record<TableName, readonly (readonly [field: string, key: string])[]> = {
   hero: [["heroList", "heroNpc"], ["heroSxList", "sxList"], ["heroBsList", "bsSXlist"]],
-  monster: [["monstArr", "levelMonsts"], ["enemyArr", "enemyArr"], ["friendList", "friendNpc"], ["tryList", "tryArr"]],
+  monster: [["monstArr", "levelMonsts"], ["eventMonstArr", "monstArr"], ["enemyArr", "enemyArr"], ["friendList", "friendNpc"], ["tryList", "tryArr"]],
   skill: [["buffList", "buffs"], ["skillList", "skills"]],
   talent: [["rankList", "rankList"], ["talentList", "talentList"], ["rankingList", "rankingList"]],
   equip: [["equipList", "equipList"]],

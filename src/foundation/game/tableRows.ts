@@ -50,6 +50,16 @@ export type MonsterRow = FighterRow;
 export type EnemyRow = FighterRow;
 export type FriendRow = FighterRow;
 
+/**
+ * A row of the event stage's list: a wave monster or an elite (`exp`, `lgold`, `buff`; an elite also
+ * `awardID` and, mostly, `speekArr`) or a hero-skinned boss (the fighter-row fields, `awardID` on some).
+ * The designers' separator row before the elites has a text ID.
+ */
+export interface EventMonsterRow extends Partial<Omit<FighterRow, "ID">> {
+  ID: number | string; skinID?: number; exp?: number; lgold?: number; buff?: number[]; awardID?: number; speekArr?: string[];
+  [field: string]: unknown;
+}
+
 export interface TrialRow extends FighterStats { ID: number; skinID: number; level: number; zl: number }
 
 export interface TalentRow {

@@ -8,7 +8,7 @@ import { SceneMgr } from "../managers/SceneMgr";
 import { AudioMgr } from "../managers/AudioMgr";
 import { vv } from "../managers/vv";
 import {
-  g_audios, g_bulletSpine, g_effects, g_gamePrefab, g_guidePrefab, g_heroEffectRes, g_heroRes, g_loadPrefab, g_skinAtlas,
+  g_audios, g_bulletSpine, g_effects, g_gamePrefab, g_guidePrefab, g_loadPrefab, g_startupHeroEffectRes, g_startupHeroRes, g_skinAtlas,
 } from "../managers/resPath";
 import { g_DataMgr } from "../data/Datamgr";
 import { GameMgr } from "../game/GameMgr";
@@ -31,7 +31,7 @@ export function baseLoadCount(): number {
 export function guideLoadCount(): number { return values(g_guidePrefab).length + 2; }
 /** The hall's extra items: its prefabs, every skeleton and every sound. */
 export function hallLoadCount(): number {
-  return values(g_loadPrefab).length + g_heroRes.length + g_bulletSpine.length + g_heroEffectRes.length + g_effects.length + values(g_audios).length;
+  return values(g_loadPrefab).length + g_startupHeroRes.length + g_bulletSpine.length + g_startupHeroEffectRes.length + g_effects.length + values(g_audios).length;
 }
 
 /** One counted load: it is tried again once on failure, then waits for the player's retry. */
@@ -120,7 +120,7 @@ export class loading extends Component {
 
   /** The bullet, effect and hit-flash skeletons of the resource folder. */
   initSprine(): void {
-    for (const path of [...spinePaths(g_bulletSpine), ...spinePaths(g_heroEffectRes), ...spinePaths(g_effects)]) {
+    for (const path of [...spinePaths(g_bulletSpine), ...spinePaths(g_startupHeroEffectRes), ...spinePaths(g_effects)]) {
       this._request(path, (ok, fail) => vv.configMgr.loadSpine(path, ok, fail));
     }
   }
@@ -169,7 +169,7 @@ export class loading extends Component {
   }
 
   initSpineByBundle(): void {
-    for (const path of spinePaths(g_heroRes)) this._request(path, (ok, fail) => vv.configMgr.loadSpineByBundle(path, ok, fail));
+    for (const path of spinePaths(g_startupHeroRes)) this._request(path, (ok, fail) => vv.configMgr.loadSpineByBundle(path, ok, fail));
   }
 
   private _prefabs(paths: string[]): void {

@@ -124,10 +124,21 @@ const HERO_SKINS = HERO_CODES.map((_, i) => i + 1);
 const MONSTER_CODES = ["001", "004", "005", "016", "017", "018", "020", "022", "023", "025", "026", "013"];
 const MONSTER_SKINS = MONSTER_CODES.map((_, i) => 2001 + i);
 
-/** Body skeletons in "preBundle", by skin ID (heroes 1..11, monsters 2001..2012). */
-export const g_heroRes: readonly SpineRow[] = Object.freeze([
+/** Body skeletons the start-up preloads, by skin ID (heroes 1..11, monsters 2001..2012). */
+export const g_startupHeroRes: readonly SpineRow[] = Object.freeze([
   ...rows(HERO_SKINS, (i) => "textrue/nhero/role_" + HERO_CODES[i]),
   ...rows(MONSTER_SKINS, (i) => "textrue/enemy/monster_" + MONSTER_CODES[i]),
+]);
+/**
+ * Bodies only the event stage needs (boss skin 12, monster skins 2013..2029): without them those
+ * fighters could never finish their death and the stage could not be won. They load on demand, so
+ * they stay out of the start-up count.
+ */
+const ADDED_BODY_SKINS = [12, ...Array.from({ length: 17 }, (_, i) => 2013 + i)];
+/** Body skeletons by skin ID: the start-up's rows, then the on-demand ones. */
+export const g_heroRes: readonly SpineRow[] = Object.freeze([
+  ...g_startupHeroRes,
+  ...rows(ADDED_BODY_SKINS, (i) => (ADDED_BODY_SKINS[i] < 2000 ? "textrue/nhero/role_h" : "textrue/enemy/monster_m") + ADDED_BODY_SKINS[i]),
 ]);
 
 /** Projectile skeletons by the skill row's bullet ID. */
@@ -149,10 +160,34 @@ export const g_bulletSpineRows: readonly BulletSpineRow[] = Object.freeze([...g_
 
 const MONSTER_EFFECT_CODES = ["005", "017", "018", "025", "026"];
 /** Effect skeletons by skin ID. A fighter's buff skeleton (skin 200 + its skin) has no row. */
-export const g_heroEffectRes: readonly SpineRow[] = Object.freeze([
+export const g_startupHeroEffectRes: readonly SpineRow[] = Object.freeze([
   ...rows(HERO_SKINS, (i) => "textrue/neweffect/eff_" + HERO_CODES[i]),
   ...rows([2003, 2005, 2006, 2010, 2011], (i) => "textrue/neweffect/eff_m" + MONSTER_EFFECT_CODES[i]),
 ]);
+/** Effect skeletons by skin ID; skin 2015's (its drop-in entrance) loads on demand, outside the start-up count. */
+export const g_heroEffectRes: readonly SpineRow[] = Object.freeze([
+  ...g_startupHeroEffectRes,
+  Object.freeze({ ID: 2015, spinePath: "textrue/neweffect/eff_m2015" }),
+]);
+
+/** What a fighter whose skin has no body skeleton wears: the plain fighter description. */
+export const GENERIC_FIGHTER_SPINE = "textrue/enemy/monster_generic";
+const reportedSkins = new Set<number>();
+/**
+ * The body skeleton of a fighter skin. A skin without one gets the generic description, so the
+ * fighter still animates and its death still completes, and one error per skin says so.
+ */
+export function g_getFighterBody(skin: number): string {
+  const row = g_heroRes.find((r) => r.ID === skin);
+  if (row) return row.spinePath;
+  if (!reportedSkins.has(skin)) {
+    reportedSkins.add(skin);
+    console.error(`fighter skin ${skin} has no body skeleton: it uses the generic fighter description`);
+  }
+  return GENERIC_FIGHTER_SPINE;
+}
+/** Forgets which skins were reported (a fresh game). */
+export function resetFighterBodyReports(): void { reportedSkins.clear(); }
 
 /** The hit flash. */
 export const g_effects: readonly SpineRow[] = Object.freeze([Object.freeze({ ID: 1, spinePath: "textrue/neweffect/eff_behit" })]);

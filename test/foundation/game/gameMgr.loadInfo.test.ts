@@ -8,7 +8,7 @@ import hero from "../../../assets/resources/textrue/gjson/hero.json";
 import monster from "../../../assets/resources/textrue/gjson/monster.json";
 
 const LISTS = [
-  "heroList", "heroSxList", "heroBsList", "skillList", "buffList", "monstArr", "enemyArr", "friendList", "tryList",
+  "heroList", "heroSxList", "heroBsList", "skillList", "buffList", "monstArr", "eventMonstArr", "enemyArr", "friendList", "tryList",
   "equipList", "zbDropList", "xyzpList", "signList", "gamebList", "boxList", "taskList", "flBoxList", "talentList",
   "rankingList", "rankList",
 ] as const;
@@ -72,11 +72,23 @@ describe("table loader", () => {
     expect(rankSpy).toHaveBeenCalledWith(reversed.gm.rankingList);
   });
 
-  it("the monster file's own monstArr key is not loaded: the state's monstArr holds levelMonsts", () => {
+  it("the monster file's own monstArr key loads apart as eventMonstArr: the story's monstArr holds levelMonsts", () => {
     const { gm } = loadInOrder(TABLE_NAMES);
     expect(gm.monstArr).toEqual(monster.levelMonsts);
+    expect(gm.eventMonstArr).toEqual(monster.monstArr);
     expect(g_getDataInArr(1005, gm.monstArr)).toBeNull();
     expect(g_getDataInArr(5001, gm.monstArr)?.HP).toBe(3377);
+    expect(g_getDataInArr(1005, gm.eventMonstArr)?.skinID).toBe(12);
+    expect(g_getDataInArr(5001, gm.eventMonstArr)).toBeNull();
+  });
+
+  it("IDs both lists hold (1..37) keep each list's own row", () => {
+    const { gm } = loadInOrder(TABLE_NAMES);
+    for (const id of [1, 14, 21, 37]) {
+      const story = g_getDataInArr(id, gm.monstArr)!, event = g_getDataInArr(id, gm.eventMonstArr)!;
+      expect(story.skinID, `story ${id}`).toBeLessThanOrEqual(10);
+      expect(event.skinID, `event ${id}`).toBeGreaterThan(2000);
+    }
   });
 
   it("a table that fails is logged, leaves its lists null and is not counted", () => {

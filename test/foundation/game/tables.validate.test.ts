@@ -277,8 +277,61 @@ describe("monster table", () => {
     for (const r of rows) {
       if (typeof r.ID !== "number") continue;
       for (const id of r.skill) expect(id === -1 || skills.has(id), `event ${r.ID} skill ${id}`).toBe(true);
-      if (r.awardID !== undefined) expect(drops.has(r.awardID), `event ${r.ID} drop ${r.awardID}`).toBe(true);
+      // elite 800 names drop row 1, which the drop table lacks: its death must log and drop nothing
+      if (r.awardID !== undefined && r.ID !== 800) expect(drops.has(r.awardID), `event ${r.ID} drop ${r.awardID}`).toBe(true);
       if (r.ID >= 800 && r.ID < 900) expect(r.awardID).toBeDefined();
+    }
+  });
+});
+
+describe("event stage rows", () => {
+  const rows = byId(monster.monstArr);
+  const BOSSES = [
+    // ID, skin, HP, attack, skill slots 0..6, bs_skillID, awardID
+    [1000, 4, 3000, 101, [504, 19, -1, -1, -1, -1, -1], 604, undefined],
+    [1001, 1, 6500, 270, [501, 1, 2, 3, 4, 5, 6], 601, 1001],
+    [1002, 4, 30000, 550, [504, 19, 20, 21, 22, 23, 24], 604, 1002],
+    [1003, 9, 50000, 1250, [509, 55, 56, 57, 58, 59, 60], 609, 1003],
+    [1004, 11, 6000, 250, [511, 61, 62, 63, 64, 65, 66], 611, undefined],
+    [1005, 12, 9000, 400, [512, 67, 68, 69, 70, 71, 72], 612, undefined],
+  ] as const;
+  it.each(BOSSES)("boss %i: skin %i, HP %i, attack %i, skills, transformation skill and loot", (ID, skinID, HP, attack, skill, bs_skillID, awardID) => {
+    const r = rows.get(ID)!;
+    expect(r).toMatchObject({ skinID, HP, attack, skill: [...skill], bs_skillID, energy: 100, angerValue: 100, energyRecovery: 5, cdAdd: 5, moveSpeed: 500, defense: 0 });
+    expect(r.awardID).toBe(awardID);
+    expect(r.hurtSub).toBe(ID === 1000 ? 0 : 0.25);
+    expect([r.intervalTime, r.endTime]).toEqual(ID === 1001 ? [3, 3.5] : [2, 2.2]);
+  });
+
+  it("the event stage's own monsters 102..107 wear skins 2024..2029; the other wave rows stay within 2001..2022", () => {
+    for (let id = 102; id <= 107; id++) expect(rows.get(id)!.skinID, `wave ${id}`).toBe(2024 + id - 102);
+    for (const r of rows.values()) {
+      if (r.ID >= 800 || (r.ID >= 102 && r.ID <= 107)) continue;
+      expect(r.skinID, `wave ${r.ID}`).toBeGreaterThanOrEqual(2001);
+      expect(r.skinID, `wave ${r.ID}`).toBeLessThanOrEqual(2022);
+      expect(r.exp).toBe(10);
+    }
+  });
+
+  const ELITES = [
+    [800, 2001, 1], [802, 2001, 802], [812, 2001, 812], [804, 2004, 804], [814, 2004, 804], [821, 2005, 821],
+    [822, 2006, 822], [823, 2008, 823], [826, 2007, 826], [825, 2009, 825], [827, 2011, 827], [824, 2014, 824],
+    [831, 2020, 831], [832, 2017, 832], [833, 2019, 833], [834, 2015, 834], [835, 2021, 835], [836, 2018, 836],
+    [837, 2022, 837],
+  ] as const;
+  it.each(ELITES)("elite %i: skin %i, loot %i", (ID, skinID, awardID) => {
+    expect(rows.get(ID)).toMatchObject({ skinID, awardID, exp: 10 });
+  });
+
+  it("the elites are exactly those, after the separator; 801 is gone; the speaking ones have six lines, 800 none", () => {
+    const all = monster.monstArr as Row[];
+    const sep = all.findIndex((r) => typeof r.ID !== "number");
+    expect(all.slice(sep + 1).filter((r) => r.ID < 900).map((r) => r.ID).sort()).toEqual(ELITES.map((e) => e[0]).sort());
+    expect(rows.has(801)).toBe(false);
+    expect(rows.get(800)!.speekArr).toBeUndefined();
+    for (const [ID] of ELITES) {
+      const lines = rows.get(ID)!.speekArr;
+      if (lines !== undefined) expect(lines, `elite ${ID}`).toHaveLength(6);
     }
   });
 });

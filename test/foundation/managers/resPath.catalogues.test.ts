@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  g_audios, g_bulletSpine, g_effects, g_gameMapPath, g_gamePrefab, g_guidePrefab, g_heroEffectRes, g_heroRes,
+  g_audios, g_bulletSpine, g_effects, g_gameMapPath, g_gamePrefab, g_guidePrefab, g_heroEffectRes, g_heroRes, g_startupHeroEffectRes, g_startupHeroRes,
   g_loadPrefab, g_prefabPath, g_skinAtlas,
 } from "../../../src/foundation/managers/resPath";
 
@@ -13,9 +13,9 @@ describe("catalogue sizes", () => {
     ["g_gameMapPath", g_gameMapPath, 10],
     ["g_prefabPath", g_prefabPath, 9],
     ["g_skinAtlas", g_skinAtlas, 6],
-    ["g_heroRes", g_heroRes, 23],
+    ["g_startupHeroRes", g_startupHeroRes, 23],
     ["g_bulletSpine", g_bulletSpine, 4],
-    ["g_heroEffectRes", g_heroEffectRes, 16],
+    ["g_startupHeroEffectRes", g_startupHeroEffectRes, 16],
     ["g_effects", g_effects, 1],
     ["g_audios", g_audios, 39],
   ])("%s has %i entries", (_name, cat, n) => {
@@ -54,7 +54,7 @@ describe("catalogue paths", () => {
 
   it("skeleton catalogues", () => {
     const byId = (rows: readonly { ID: number; spinePath: string }[]) => Object.fromEntries(rows.map((r) => [r.ID, r.spinePath]));
-    expect(byId(g_heroRes)).toEqual({
+    expect(byId(g_startupHeroRes)).toEqual({
       1: "textrue/nhero/role_0004", 2: "textrue/nhero/role_0023", 3: "textrue/nhero/role_0013", 4: "textrue/nhero/role_0017",
       5: "textrue/nhero/role_0008", 6: "textrue/nhero/role_0014", 7: "textrue/nhero/role_0024", 8: "textrue/nhero/role_0015",
       9: "textrue/nhero/role_0021", 10: "textrue/nhero/role_0025", 11: "textrue/nhero/role_0027",
@@ -69,7 +69,7 @@ describe("catalogue paths", () => {
       { ID: 1005, spinePath: "textrue/neweffect/bullet_0008", effectID: 0 },
       { ID: 1006, spinePath: "textrue/neweffect/bullet_0014", effectID: 0 },
     ]);
-    expect(byId(g_heroEffectRes)).toEqual({
+    expect(byId(g_startupHeroEffectRes)).toEqual({
       1: "textrue/neweffect/eff_0004", 2: "textrue/neweffect/eff_0023", 3: "textrue/neweffect/eff_0013", 4: "textrue/neweffect/eff_0017",
       5: "textrue/neweffect/eff_0008", 6: "textrue/neweffect/eff_0014", 7: "textrue/neweffect/eff_0024", 8: "textrue/neweffect/eff_0015",
       9: "textrue/neweffect/eff_0021", 10: "textrue/neweffect/eff_0025", 11: "textrue/neweffect/eff_0027",

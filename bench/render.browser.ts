@@ -1,0 +1,112 @@
+// `npm run bench -- render`: the renderer in Debian's headless Chromium (playwright-core, never a
+// downloaded browser). Builds the bench page (bench/render/, the real shell and game with the draw
+// timed), serves it, and measures a ranked duel, the event stage and 2,000 moving boxes, once with
+// Chromium's default flags and once with the 2D canvas rasterised on the GPU. Prints the median and
+// p95 of the draw's script time and of the frame interval (a one-pixel readback after every draw, so
+// the GPU's work is in the interval), and the back-end Chromium reports on chrome://gpu.
+import { createServer, type Server } from "node:http";
+import { accessSync, constants, existsSync, readFileSync, statSync } from "node:fs";
+import { delimiter, dirname, extname, join, normalize, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { chromium } from "playwright-core";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const out = join(root, "node_modules", ".render-bench");
+// RENDER_BENCH_SCENES=duel,boxes and RENDER_BENCH_BACKENDS=0,2 (indices below) narrow a run
+const SCENES = (process.env.RENDER_BENCH_SCENES ?? "duel,event,boxes").split(",");
+const FRAMES = 200;
+const GPU_FLAGS = ["--ignore-gpu-blocklist", "--enable-gpu-rasterization"];
+const BACKENDS = [
+  { name: "default flags", args: [] as string[] },
+  { name: "GPU rasterisation", args: GPU_FLAGS },
+  // without a GPU the flags above leave the canvas in software; SwiftShader (Chromium's software GPU)
+  // stands in for one, so the GPU-rasterised canvas path itself is measured, slowly
+  { name: "GPU rasterisation on SwiftShader", args: [...GPU_FLAGS, "--use-angle=swiftshader", "--enable-unsafe-swiftshader"] },
+];
+const BASE_ARGS = ["--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+const AIMS: Record<string, number> = { duel: 4, event: 4, boxes: 8 };
+
+const MIME: Record<string, string> = { ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".json": "application/json; charset=utf-8", ".css": "text/css" };
+
+/** Serves the build; the page sits two folders down, so its "assets/…" fetches fall back to the root's. */
+function serve(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? "/").split(/[?#]/)[0]);
+    const tries = [path, path.replace(/^.*?(\/assets\/)/, "$1")];
+    for (const p of tries) {
+      const file = normalize(join(dir, p));
+      if (file.startsWith(dir + sep) && existsSync(file) && statSync(file).isFile()) {
+        res.writeHead(200, { "content-type": MIME[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
+        res.end(readFileSync(file));
+        return;
+      }
+    }
+    res.writeHead(404).end("not found");
+  });
+  return new Promise((ok, fail) => { server.once("error", fail); server.listen(0, "127.0.0.1", () => ok(server)); });
+}
+
+function findChromium(): string | null {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      try { accessSync(join(dir, name), constants.X_OK); return join(dir, name); } catch { /* next */ }
+    }
+  }
+  return null;
+}
+
+type Result = { scene: string; frames: number; nodes: number; draw: Stat; readback: Stat; interval: Stat; over: number };
+type Stat = { median: number; p95: number };
+
+export async function run(): Promise<void> {
+  const exe = findChromium();
+  if (!exe) { console.log("render bench: no chromium on PATH (install Debian's chromium, or set CHROMIUM_PATH); skipped"); return; }
+  await build({
+    root, configFile: join(root, "vite.config.ts"), logLevel: "warn",
+    build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(root, "bench/render/index.html") } },
+  });
+  const server = await serve(out);
+  const base = `http://127.0.0.1:${(server.address() as { port: number }).port}/bench/render/index.html`;
+  try {
+    const picked = process.env.RENDER_BENCH_BACKENDS?.split(",").map(Number);
+    for (const be of BACKENDS.filter((_, i) => !picked || picked.includes(i))) {
+      const browser = await chromium.launch({ executablePath: exe, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: [...BASE_ARGS, ...be.args] });
+      try {
+        const gpu = await browser.newPage();
+        await gpu.goto("chrome://gpu");
+        await gpu.waitForFunction(() => document.body.innerText.includes("Canvas"), null, { timeout: 10_000 }).catch(() => {});
+        // chrome://gpu draws its report inside shadow roots; a string, so the bundler adds no helpers to it
+        const text = await gpu.evaluate(`(() => {
+          const all = [document.body.innerText];
+          const walk = (n) => { for (const e of n.querySelectorAll("*")) if (e.shadowRoot) { all.push(e.shadowRoot.textContent || ""); walk(e.shadowRoot); } };
+          walk(document);
+          return all.join("\\n");
+        })()`) as string;
+        await gpu.close();
+        // the feature list reads "Canvas: …*   Compositing: …*   …"
+        const pick = (label: string) => text.match(new RegExp(`${label}:\\s*([^*\\n]+)`))?.[1]?.trim() ?? "not reported";
+        console.log(`${be.name} (${be.args.join(" ") || "no GPU flags"}): Chromium reports Canvas "${pick("Canvas")}", Rasterization "${pick("Rasterization")}", WebGL "${pick("WebGL")}"`);
+        const blank = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+        const idle = await blank.evaluate(`new Promise((ok) => { const t = []; const f = (now) => { t.push(now); if (t.length < 181) requestAnimationFrame(f); else { const g = t.slice(1).map((v, i) => v - t[i]).sort((a, b) => a - b); ok([g[g.length >> 1], g[Math.floor(g.length * 0.95)]]); } }; requestAnimationFrame(f); })`) as number[];
+        await blank.close();
+        console.log(`  an empty page's frame interval: median ${idle[0].toFixed(2)} ms, p95 ${idle[1].toFixed(2)} ms (the browser's own jitter)`);
+        const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+        const page = await ctx.newPage();
+        await page.goto(`${base}?scenes=${SCENES.join(",")}&frames=${FRAMES}`);
+        await page.waitForFunction(() => document.body.dataset.result, null, { timeout: 90_000 });
+        const results = JSON.parse((await page.evaluate(() => document.body.dataset.result)) ?? "[]") as Result[];
+        await ctx.close();
+        const f = (s: Stat) => `median ${s.median.toFixed(2)} ms, p95 ${s.p95.toFixed(2)} ms`;
+        for (const r of results) {
+          console.log(`  ${r.scene.padEnd(5)} (${r.nodes} nodes): draw ${f(r.draw)} (aim median ≤ ${AIMS[r.scene]} ms); frame interval ${f(r.interval)} (aim p95 ≤ 16.7 ms), ${r.over} of ${r.frames - 1} over 25 ms; readback ${f(r.readback)}`);
+        }
+      } finally {
+        await browser.close();
+      }
+    }
+  } finally {
+    server.close();
+  }
+}

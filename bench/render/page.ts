@@ -1,0 +1,127 @@
+// The render bench's page: the real shell and game (web/main.ts), with the renderer's draw timed and a
+// one-pixel readback after it, so the frame interval counts the rasterisation too (on the GPU
+// back-end the canvas is drawn later in another process; the readback waits for it).
+// `?scenes=duel,event,boxes` measures, in turn, a ranked duel, the event stage and 2,000 moving boxes,
+// `?frames=` frames each; the timings go on document.body as `data-result` (JSON, one entry a scene).
+import { Component, Node, Scene, Sprite, SpriteFrame, director, registerComponent } from "../../src/engine";
+import { GameMgr, vv } from "../../src/foundation";
+import { g_gameMapPath } from "../../src/foundation";
+import { Renderer } from "../../web/renderer";
+
+const KEY = "qorvmtt20221107";
+const q = new URLSearchParams(location.search);
+const SCENES = (q.get("scenes") ?? "duel,event,boxes").split(",");
+const FRAMES = Number(q.get("frames")) || 300;
+const WARMUP = 60;
+
+// a returning player past the tutorial, who has agreed to the policy, with stamina and the ranked duel open
+localStorage.clear();
+localStorage.setItem("IsAgreePrivacy", "1");
+const now = new Date();
+localStorage.setItem(KEY + "SilverCoin", JSON.stringify({ saveTime: now.getDate(), strengNum: 24, nPowerUseLTime: now.toJSON() }));
+localStorage.setItem(KEY + "gameData", JSON.stringify({ gkNum: 1, pwjs: 1, gkCompelet: { "1": 4 } }));
+localStorage.setItem(KEY + "gkGameData", JSON.stringify([{ ID: 0 }, { ID: 1, starNum: 4, starBoxArr: [0, 0, 0] }, { ID: 2 }, { ID: 3 }]));
+
+const draws: number[] = [], reads: number[] = [], stamps: number[] = [];
+let measuring = false;
+const plainDraw = Renderer.prototype.draw;
+Renderer.prototype.draw = function (this: Renderer, scene) {
+  const t0 = performance.now();
+  plainDraw.call(this, scene);
+  const t1 = performance.now();
+  readPixel();
+  const t2 = performance.now();
+  if (!measuring) return;
+  draws.push(t1 - t0);
+  reads.push(t2 - t1);
+  stamps.push(t0);
+  if (draws.length >= FRAMES + WARMUP) { measuring = false; done?.(); }
+};
+let done: (() => void) | null = null;
+
+let readCtx: CanvasRenderingContext2D | null = null;
+function readPixel(): void {
+  readCtx ??= (document.getElementById("GameCanvas") as HTMLCanvasElement).getContext("2d");
+  readCtx?.getImageData(0, 0, 1, 1);
+}
+
+function stats(xs: number[]): { median: number; p95: number } {
+  const s = [...xs].sort((a, b) => a - b);
+  return { median: s[Math.floor(s.length / 2)], p95: s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] };
+}
+
+function result(scene: string): unknown {
+  const d = draws.slice(WARMUP), r = reads.slice(WARMUP), t = stamps.slice(WARMUP);
+  const gaps = t.slice(1).map((v, i) => v - t[i]);
+  return { scene, frames: d.length, nodes: countNodes(), draw: stats(d), readback: stats(r), interval: stats(gaps), over: gaps.filter((g) => g > 1.5 * 1000 / 60).length };
+}
+
+function measure(): Promise<void> {
+  draws.length = reads.length = stamps.length = 0;
+  measuring = true;
+  return new Promise((ok) => { done = ok; });
+}
+
+function countNodes(): number {
+  let n = 0;
+  director.getScene()?.walk((node) => { if (node.activeInHierarchy) n++; });
+  return n;
+}
+
+/** The stress scene: 2,000 boxes of 16 placeholder frames, each drifting every logic frame. */
+class Drift extends Component {
+  private _t = 0;
+  private _x0 = 0;
+  onLoad(): void { this._x0 = this.node.x; this._t = this.node.y; }
+  update(dt: number): void {
+    this._t += dt;
+    this.node.x = this._x0 + Math.sin(this._t * 2) * 30;
+  }
+}
+registerComponent("benchDrift", Drift);
+director.registerScene("renderBoxes", () => {
+  const s = new Scene("renderBoxes");
+  const root = new Node("Canvas");
+  s.addChild(root);
+  const frames = Array.from({ length: 16 }, (_, i) => new SpriteFrame(`box_${i}`, 24, 24));
+  for (let i = 0; i < 2000; i++) {
+    const n = new Node(`b${i}`);
+    n.setContentSize(24, 24);
+    n.setPosition(20 + ((i * 37) % 1240), 20 + ((i * 53) % 680));
+    n.addComponent(Sprite)!.spriteFrame = frames[i % frames.length];
+    n.addComponent(Drift);
+    root.addChild(n);
+  }
+  return s;
+});
+
+await import("../../web/main");
+
+function waitFor(test: () => boolean): Promise<void> {
+  return new Promise((ok) => { const tick = () => (test() ? ok() : setTimeout(tick, 50)); tick(); });
+}
+
+await waitFor(() => director.getSceneName() === "Hall");
+await new Promise((ok) => setTimeout(ok, 500));
+for (const k of Object.getOwnPropertyNames(g_gameMapPath)) vv.configMgr.loadPrefab(g_gameMapPath[k]!);
+await new Promise((ok) => setTimeout(ok, 500));
+const results: unknown[] = [];
+for (const scene of SCENES) {
+  if (scene === "boxes") {
+    director.loadScene("renderBoxes");
+    await waitFor(() => director.getSceneName() === "renderBoxes");
+    await new Promise((ok) => setTimeout(ok, 300));
+  } else {
+    const gm = GameMgr.getInstance();
+    Object.assign(gm, { gameModel: scene === "event" ? 6 : 1, curSelectLv: 2, curSelectSmallLv: 4, mapIndex: 1, mapCJIndex: 0, enemyIDArr: [2], friendIDArr: [gm.curChuzHero] });
+    director.loadScene("Hall");
+    await waitFor(() => director.getSceneName() === "Hall");
+    vv.sceneMgr.openScene("Game");
+    await waitFor(() => director.getSceneName() === "Game");
+    // the start banner and the respawn flashes pass, the fighters land
+    await new Promise((ok) => setTimeout(ok, 2500));
+  }
+  await measure();
+  results.push(result(scene));
+}
+document.body.dataset.result = JSON.stringify(results);
