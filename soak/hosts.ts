@@ -6,6 +6,7 @@ import {
   type AndroidHostStandIn, type QgHostStandIn, type RewardAnswer, type TtHostStandIn,
 } from "../src/hosts";
 import { HOST_PLATFORM } from "../src/hosts";
+import { scheduler } from "../src/engine";
 
 export type HostName = "android" | "tt" | "oppo" | "vivo";
 export const HOST_NAMES: readonly HostName[] = ["android", "tt", "oppo", "vivo"];
@@ -33,6 +34,12 @@ export class SoakHost {
   constructor(readonly name: HostName, private readonly _rand: () => number, private readonly _later: Later) {}
 
   get platform(): number { return HOST_PLATFORM[this.name]; }
+
+  /** Timers the stand-in itself keeps pending (not the game's): the recorder's stop at its duration. */
+  ownTimers(): number {
+    const rec = this.tt?.recorder as unknown as { _timer: object; _autoStop: () => void } | undefined;
+    return rec && scheduler.isScheduled(rec._timer, rec._autoStop) ? 1 : 0;
+  }
 
   private _draw(): VideoAnswer { return this._count(this._pick()); }
   private _pick(): VideoAnswer {

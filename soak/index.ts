@@ -32,6 +32,7 @@ console.log(`\n${r.battles} battles in ${r.seconds.toFixed(1)} s: ${(r.battles /
 for (const [m, s] of Object.entries(r.perMode)) {
   console.log(`  ${(modeName[Number(m)] ?? "mode " + m).padEnd(13)} ${String(s.battles).padStart(5)} battles, logic frame median ${s.median.toFixed(3)} ms, p95 ${s.p95.toFixed(3)} ms (${s.frames} frames)`);
 }
+console.log(`  stages played: ${r.coverage.stages} of ${r.coverage.stagesOf}; ranked maps: ${r.coverage.maps.join(", ")} of 0..${r.coverage.mapsOf - 1}`);
 console.log(`  roads: ${Object.entries(r.roads).map(([k, v]) => `${k} ${v}`).join(", ")}`);
 console.log(`  video answers: ${Object.entries(r.ads).map(([k, v]) => `${k} ${v}`).join(", ")}`);
 if (r.heapMB) console.log(`  heap after a forced collection: ${r.heapMB.mid.toFixed(1)} MB at the middle, ${r.heapMB.end.toFixed(1)} MB at the end`);

@@ -11,7 +11,10 @@ export interface LiveCounts {
   systemListeners: number; gameEventListeners: number; frameworkListeners: number;
 }
 
-export function liveCounts(): LiveCounts {
+/** The host stand-in's own timers (the short-video host's recorder stops itself at its duration). */
+export type HostTimers = () => number;
+
+export function liveCounts(hostTimers: HostTimers = () => 0): LiveCounts {
   // what is alive now: a hall panel hidden after its first opening keeps its built content, which
   // waits (no update, timer, tween or skeleton runs there) and is no leak
   let nodes = 0;
@@ -19,7 +22,7 @@ export function liveCounts(): LiveCounts {
   const canvas = G_gameEvent._node() as Node | null;
   return {
     nodes,
-    timers: scheduler.liveTimerCount,
+    timers: scheduler.liveTimerCount - hostTimers(),
     tweens: Tween.liveCount,
     skeletons: Skeleton.liveCount,
     bodies: physicsManager.bodies.length,

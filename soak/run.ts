@@ -3,9 +3,8 @@
 // with random ad answers, app switches and failing writes; every battle is checked, and each
 // session's end is compared with its first quiet hall.
 import { director } from "../src/engine";
-import { G, GameMgr, vv } from "../src/foundation";
+import { G, G_level, G_mapInfoArr, GameMgr, vv } from "../src/foundation";
 import { tjbox } from "../src/battle/result/tjbox";
-import { G_TTADMgr } from "../src/framework/ttglue";
 import { mixSeed, realClock, seededRandom } from "./clock";
 import { SoakApp, topPanel } from "./app";
 import { HOST_NAMES, type HostName } from "./hosts";
@@ -43,6 +42,8 @@ export interface SoakReport {
   roads: Record<string, number>;
   ads: Record<string, number>;
   heapMB: { mid: number; end: number } | null;
+  /** Stage battles played (distinct level and stage) and the ranked maps fought on. */
+  coverage: { stages: number; stagesOf: number; maps: number[]; mapsOf: number };
 }
 
 /** The modes the battle set-up builds today, with the share of battles each gets. */
@@ -105,6 +106,8 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   const battlesOf = new Map<number, number>();
   const roads: Record<string, number> = {};
   const ads: Record<string, number> = {};
+  const stagesPlayed = new Set<string>();
+  const mapsPlayed = new Set<number>();
   const t0 = realClock.now();
   let heapMid: number | null = null, heapEnd: number | null = null;
   const gc = (globalThis as { gc?: () => void }).gc;
@@ -120,7 +123,10 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   let errors: string[] = [];
   const text = (a: unknown[]) => a.map((x) => (x instanceof Error ? `${x.message}` : typeof x === "string" ? x : (() => { try { return JSON.stringify(x); } catch { return String(x); } })())).join(" ");
   console.log = console.info = console.debug = console.warn = () => {};
-  console.error = (...a: unknown[]) => { errors.push(text(a)); };
+  console.error = (...a: unknown[]) => {
+    errors.push(text(a));
+    if (process.env.SOAK_TRACE) process.stderr.write(`[error] ${text(a).slice(0, 200)}\n${new Error().stack?.split("\n").slice(2, 9).join("\n")}\n`);
+  };
   const rejections: unknown[] = [];
   const onRejection = (e: unknown) => { rejections.push(e); };
   process.on("unhandledRejection", onRejection);
@@ -133,13 +139,6 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
       app.clock.setRandom(seededRandom(mixSeed(opts.seed, s, 1)));
       app.boot();
       opts.onBoot?.(app);
-      if (process.env.SOAK_TRACE_TT) {
-        const m = G_TTADMgr as unknown as Record<string, (...a: unknown[]) => unknown>;
-        for (const k of ["createVideo", "showdVideo", "showVideoResult"]) {
-          const f = m[k];
-          m[k] = function (this: unknown, ...a: unknown[]) { process.stderr.write(`[ttAdMgr ${app.frame}] ${k}(${a.map((x) => typeof x === "function" ? "fn" : JSON.stringify(x)).join(",")}) isLoad ${(G_TTADMgr as unknown as { isLoadVideo: boolean }).isLoadVideo}\n`); return f.apply(this, a); };
-        }
-      }
       let baseline: LiveCounts | null = null;
       let baselineVisits = 0;
       const hall = new HallDriver(app, () => hallRand(), { kind: "stage", mode: 100, a: null, b: null });
@@ -180,6 +179,8 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
         }
         const gm = GameMgr.getInstance();
         const played = gm.gameModel;
+        if (app.sceneName === "Game" && played === 0) stagesPlayed.add(`${gm.curSelectLv}:${gm.curSelectSmallLv}`);
+        if (app.sceneName === "Game" && played === 1) mapsPlayed.add(gm.mapIndex);
         const roadName = hall.road.kind + (hall.fellBack ? ` (${hall.fellBack})` : "");
         if (app.sceneName !== "Game") fail(`the ${roadName} road did not reach "Game" in ${HALL_BUDGET / 60} s (in "${app.sceneName}")`);
         else if (played !== mode && !hall.guided) fail(`the road opened mode ${played}, not ${mode}`);
@@ -196,7 +197,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
         app.afterFrame = () => {
           const c = G.g_gameContol as unknown as { _isOver: boolean; _gamePause: boolean; node: { isValid: boolean } } | null;
           if (!c || app.sceneName !== "Game") return;
-          if (process.env.SOAK_TRACE_PAUSE && !(c as unknown as { __w?: boolean }).__w) {
+          if (process.env.SOAK_TRACE && !(c as unknown as { __w?: boolean }).__w) {
             (c as unknown as { __w?: boolean }).__w = true;
             let v = c._gamePause;
             Object.defineProperty(c, "_gamePause", { get: () => v, set: (x: boolean) => { if (x !== v) process.stderr.write(`[pause ${app.frame}] ${x} ${new Error().stack?.split("\n").slice(2, 5).join(" | ")}\n`); v = x; } });
@@ -225,7 +226,6 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
         }
         player.release();
         app.afterFrame = null;
-        if (process.env.SOAK_TRACE && app.host.tt) process.stderr.write(`[tt calls] ${app.host.tt.calls.map((c) => c.name).filter((x) => x.startsWith("Rewarded") || x.startsWith("create")).join(", ")}\n`);
         if (app.sceneName === "Game") {
           fail(`the battle did not return to "Hall" within ${BATTLE_BUDGET / 60} s`);
           // the next battles start from the hall all the same
@@ -253,7 +253,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
         for (const e of rejections) fail(`unhandled rejection: ${e instanceof Error ? e.message : String(e)}`);
 
         if (app.sceneName === "Hall" && !tutorial) {
-          const counts = liveCounts();
+          const counts = liveCounts(() => app.host.ownTimers());
           lastCounts = counts;
           // the baseline is the most each count reached over the first quiet halls: a timer or a
           // listener of the hall comes and goes, a leak grows past that
@@ -266,14 +266,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
               else delete firstOver[k];
             }
           }
-          if (process.env.SOAK_DUMP_TREE) {
-            const paths: string[] = [];
-            const walk = (x: import("../src/engine").Node, p: string): void => { if (!x.active) return; paths.push(p); for (const c of x.children) walk(c, p + "/" + c.name); };
-            const sc = director.getScene();
-            if (sc) walk(sc, sc.name);
-            (await import("node:fs")).writeFileSync(`/tmp/i30-tree-${n}.txt`, paths.join("\n"));
-          }
-          if (process.env.SOAK_TRACE) process.stderr.write(`[counts ${n}] ${JSON.stringify(counts)} panels ${app.find("Canvas")?.children.map((c) => c.name + (c.active ? "" : "(off)")).join(",")}\n`);
+          if (process.env.SOAK_TRACE) process.stderr.write(`[counts ${n}] ${JSON.stringify(counts)}\n`);
         }
         if (!quiet) for (const what of found) violations.push({ seed: opts.seed, battle: n, mode, host, what });
         if (!quiet) {
@@ -305,5 +298,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   if (heapMB && opts.heapBoundMB !== undefined && heapMB.end - heapMB.mid > opts.heapBoundMB) {
     violations.push({ seed: opts.seed, battle: last, mode: -1, host: "android", what: `heap grew ${(heapMB.end - heapMB.mid).toFixed(1)} MB over the second half (bound ${opts.heapBoundMB} MB)` });
   }
-  return { battles: ran, violations, seconds: (realClock.now() - t0) / 1000, perMode, roads, ads, heapMB };
+  const stageCount = G_level.slice(1).reduce((n, l) => n + (l?.chapterInfo.length ?? 0), 0);
+  const coverage = { stages: stagesPlayed.size, stagesOf: stageCount, maps: [...mapsPlayed].sort(), mapsOf: G_mapInfoArr.length };
+  return { battles: ran, violations, seconds: (realClock.now() - t0) / 1000, perMode, roads, ads, heapMB, coverage };
 }
