@@ -6,3 +6,4 @@ export type { FighterClassRow } from "./fighterClasses";
 export { hero } from "./hero";
 export { enemy } from "./enemy";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
+export { boss, BOSS_CLASS, BOSS_LINES } from "./boss";

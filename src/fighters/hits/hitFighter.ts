@@ -118,6 +118,6 @@ export function playBody(f: HitFighter, name: string, loop = false): void {
 /** The HUD refresh of the fighter's side. */
 export function refreshHud(f: HitFighter): void {
   const ctl = hitController();
-  if (!ctl) return;
+  if (!ctl || !f.hitRules.hud) return;
   if (f.hitRules.hud === "updataInfo") ctl.updataInfo?.(); else ctl.updataEnemyInfo?.();
 }

@@ -31,13 +31,17 @@ export interface HitRules {
   recordsHighestHurt: boolean;
   /** Ends a guard when hit during the tutorial's guard step. */
   tutorialGuardStep: boolean;
-  /** The HUD relay this fighter refreshes, and whether each hit flashes the screen red. */
-  hud: "updataInfo" | "updataEnemyInfo";
+  /** The HUD relay this fighter refreshes (null: none, the HUD reads it itself), and whether each hit flashes the screen red. */
+  hud: "updataInfo" | "updataEnemyInfo" | null;
   redFlash: boolean;
   /** Floating numbers in the bleed style (the hero never shows one). */
   showsBleed: boolean;
   /** Fixed anger per point of damage dealt; null: the fighter's own `_getAngerSpeed`. */
   angerFactor: number | null;
+  /** The death launch (velocity x times own facing, y); the opponent's (300, 500) when absent. */
+  deathFlight?: { readonly x: number; readonly y: number };
+  /** A hit that deals damage lets the attacker's life-steal buff (type 9) heal it. */
+  lifeSteal?: boolean;
 }
 
 export const HERO_HIT_RULES: Readonly<HitRules> = Object.freeze({

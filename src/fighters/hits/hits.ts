@@ -179,6 +179,7 @@ export function setHP(f: HitFighter, attackerNode: Node | null, skillID?: number
     d += b;
   }
   f._curHP -= d;
+  if (rules.lifeSteal && d !== 0) (a as unknown as { checkBJ?(type: number, damage: number): void }).checkBJ?.(9, d);
   if (f._curHP <= 0) die(f, a);
   const ctl = hitController();
   if (rules.recordsHighestHurt && classOf(a) === "hero" && ctl && d > Number(ctl._hightHurtNum ?? 0)) ctl._hightHurtNum = d;
@@ -202,7 +203,8 @@ function die(f: HitFighter, killer: HitFighter): void {
   f._curHP = 0;
   setBodyCollider(f, true);
   if (f.hitRules.deathStopsActions) { Tween.stopAllByTarget(f.node); f.node.stopAllActions(); }
-  setVelocity(f, DEATH_FLIGHT.x * facing(f.node), DEATH_FLIGHT.y);
+  const flight = f.hitRules.deathFlight ?? DEATH_FLIGHT;
+  setVelocity(f, flight.x * facing(f.node), flight.y);
   playBody(f, aniName(f, "fly1"));
   const eff = effectNode(f);
   if (eff) eff.active = false;
