@@ -129,3 +129,21 @@ describe("damage intake as the boss", () => {
     expect(hero._curHP).toBe(before + 200);
   });
 });
+
+describe("the hero's own attack", () => {
+  it("J next to the boss: the hero's hit test of the event stage reaches it", async () => {
+    const { KEY } = await import("../../src/engine");
+    const s = bossStage(1005, { x: 150 });
+    h = s.h;
+    const b = s.boss;
+    // the boss waits where it stands (its own moves off) until the start banner has gone
+    b.enabled = false;
+    s.h.step(215);
+    b.node.x = 150;
+    const hp = b._curHP;
+    s.hero.node.scaleX = 1;
+    s.h.key(KEY.j);
+    s.h.step(30);
+    expect(b._curHP).toBeLessThan(hp);
+  });
+});
