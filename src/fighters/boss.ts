@@ -10,10 +10,12 @@ import * as hits from "./hits/hits";
 import type { HitRules } from "./hits/hitRules";
 import type { HitFighter } from "./hits/hitFighter";
 import { BOSS_HIT_RULES, bossByAttck, type BossVictim } from "./bossHits";
+import { BOSS_RETARGET, setjump, type BossJumper } from "./bossMoves";
 import {
-  BOSS_RETARGET, checkSkillToAttack, findTargetAndMove, setMove, setjump, type BossMover,
-} from "./bossMoves";
-import { bossWalkStep } from "./bossPath";
+  BOSS_PATH, findTargetAndMove, onPathTriggerEnter, onPathTriggerExit, setMove, setXlMove, stepPathing,
+  type PathTriggerFighter,
+} from "./pathing";
+import { BOSS_ATTACK, checkSkillToAttack, type AttackFighter } from "./pathingAttack";
 
 /**
  * The boss differs from the opponent fighter in what it refreshes (nothing: the HUD's boss panel
@@ -73,7 +75,7 @@ interface BossCtl {
  * for good at half HP (a skin-1 boss then calls its underlings every 10 s), its speech bubble, and
  * loot where it lands dead. The waves create it and call `initBoss`.
  */
-export class boss extends FighterCore implements BossVictim, BossMover {
+export class boss extends FighterCore implements BossVictim, BossJumper, PathTriggerFighter, AttackFighter {
   readonly cls = BOSS_CLASS;
   _dir = new Vec2(1, 0);
   /** On its target's level: the engage step acts. */
@@ -118,14 +120,15 @@ export class boss extends FighterCore implements BossVictim, BossMover {
   // ---------------------------------------------------------------- decisions and moves
 
   changeTarget(): void { (this.ctl as unknown as BossCtl | null)?.changeTarget?.(this.node, BOSS_RETARGET); }
-  setXlMove(dir: { x: number; y: number }): void { bossWalkStep(this, dir); }
-  setMove(dir: { x: number; y: number }): void { setMove(this, dir); }
+  setXlMove(dir: { x: number; y: number }): void { setXlMove(this, dir, BOSS_PATH); }
+  setMove(dir: { x: number; y: number }): void { setMove(this, dir.x, dir.y, BOSS_PATH); }
   override setjump(): void { setjump(this); }
   /** Jumps now and again 0.3 s later (one pending second jump: a new one restarts it). */
   doubleJump(): void { this.setjump(); this.scheduleOnce(this._secondJump, SECOND_JUMP_DELAY); }
   private readonly _secondJump = (): void => { this.setjump(); };
-  findTargetAndMove(): void { findTargetAndMove(this); }
-  checkSkillToAttack(): boolean { return checkSkillToAttack(this); }
+  findTargetAndMove(): void { findTargetAndMove(this, BOSS_PATH); }
+  checkSkillToAttack(): boolean { return checkSkillToAttack(this, BOSS_ATTACK); }
+  bodyColliderOn(): boolean { return !!this._bodyCollider?.enabled; }
 
   protected override onAttackStarted(_slot: number, id: number): void { setSkillCD(this as unknown as Decider, id); }
   /** A ground combo step lunges forward while the player holds the stick sideways. */
@@ -209,32 +212,21 @@ export class boss extends FighterCore implements BossVictim, BossMover {
 
   // ---------------------------------------------------------------- triggers and contacts
 
+  /** Platforms and walls as every path-finding fighter; at a jump point a boss chasing the hero jumps twice. */
   onCollisionEnter(other: { tag: number }): void {
     const g = other.tag;
-    if (g === TAG.ROAD) {
-      // rising up through a platform: the jump is spent, and the platform catches it from above
-      if (this._bodyCollider && !this._bodyCollider.enabled) { this._jumpNum = 2; this.setBodyCollider(true); }
-    } else if (g === TAG.WALL_LEFT || g === TAG.WALL_RIGHT) {
-      if (g === TAG.WALL_LEFT) this._iskLeft = true; else this._iskRight = true;
-      if (!this.isDead()) this.setVelocity(0, 0);
-      this._isStopxl = false;
-      this._dir = new Vec2(g === TAG.WALL_LEFT ? 1 : -1, 0);
-    } else if (SENSE_TAGS.has(g)) {
-      if (!this._targetObj) this.changeTarget();
-      const t = this._targetObj;
-      if (t && t.getComponent("hero") && !this._isStopxl) this.doubleJump();
-    }
+    if (!SENSE_TAGS.has(g)) { onPathTriggerEnter(this, g); return; }
+    if (!this._targetObj) this.changeTarget();
+    const t = this._targetObj;
+    if (t && t.getComponent("hero") && !this._isStopxl) this.doubleJump();
   }
 
   onCollisionStay(other: { tag: number }): void {
-    if (other.tag === TAG.WALL_LEFT && this._dir.x !== 1) this._dir = new Vec2(1, 0);
-    else if (other.tag === TAG.WALL_RIGHT && this._dir.x !== -1) this._dir = new Vec2(-1, 0);
+    if (other.tag === TAG.WALL_LEFT && this._dir.x !== 1) { this._dir.x = 1; this._dir.y = 0; }
+    else if (other.tag === TAG.WALL_RIGHT && this._dir.x !== -1) { this._dir.x = -1; this._dir.y = 0; }
   }
 
-  onCollisionExit(other: { tag: number }): void {
-    if (other.tag === TAG.WALL_LEFT) this._iskLeft = false;
-    else if (other.tag === TAG.WALL_RIGHT) this._iskRight = false;
-  }
+  onCollisionExit(other: { tag: number }): void { onPathTriggerExit(this, other.tag); }
 
   /** The opponent's contacts; a dead boss that comes down on a platform lies there and drops its loot, once. */
   override onBeginContact(contact: PhysicsContact, self: PhysicsBoxCollider, other: PhysicsBoxCollider): void {
@@ -259,9 +251,7 @@ export class boss extends FighterCore implements BossVictim, BossMover {
     this.stepEnergy();
     // twice as wide as a fighter's bar, and never mirrored
     if (this.hpNode) { const s = 2 * this.node.scaleX; if (this.hpNode.scaleX !== s) this.hpNode.scaleX = s; }
-    if (this._isHitFly || this._isBezq || this.isInHitReaction() || this._isXifu || this._isBehitStop) return;
-    this.setXlMove(this._dir);
-    if (this._isStopxl) this.findTargetAndMove();
+    stepPathing(this, BOSS_PATH);
   }
 }
 

@@ -12,7 +12,7 @@ afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
 
 describe("the boss's death", () => {
   it("killed in the air: loot where it lands, once; the battle is won when it has lain down, wave monsters and all", () => {
-    const s = bossStage(1001);
+    const s = bossStage(1001, {}, { quiet: true });
     h = s.h;
     const b = s.boss;
     const wave = new Node("monster");
@@ -45,7 +45,7 @@ describe("the boss's death", () => {
   });
 
   it("a boss without an award drops nothing", () => {
-    const s = bossStage(1005);
+    const s = bossStage(1005, {}, { quiet: true });
     h = s.h;
     vi.spyOn(GameMgr.getInstance(), "getAttackNum").mockReturnValue({ rattack: 99999, bj: false, gd: false } as never);
     s.boss.byAttck(3, s.hero.node, 501);

@@ -14,7 +14,7 @@ function fixedDamage(d: number): void {
 }
 
 function stage(id = 1001): BossStage {
-  const s = bossStage(id);
+  const s = bossStage(id, {}, { quiet: true });
   h = s.h;
   return s;
 }
@@ -133,13 +133,12 @@ describe("damage intake as the boss", () => {
 describe("the hero's own attack", () => {
   it("J next to the boss: the hero's hit test of the event stage reaches it", async () => {
     const { KEY } = await import("../../src/engine");
-    const s = bossStage(1005, { x: 150 });
+    const s = bossStage(1005, { x: 150 }, { quiet: true });
     h = s.h;
     const b = s.boss;
-    // the boss waits where it stands (its own moves off) until the start banner has gone
-    b.enabled = false;
+    // the quiet boss stands where it is while the start banner goes
     s.h.step(215);
-    b.node.x = 150;
+    expect(b.node.x).toBe(150);
     const hp = b._curHP;
     s.hero.node.scaleX = 1;
     s.h.key(KEY.j);

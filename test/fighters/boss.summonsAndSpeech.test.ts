@@ -15,7 +15,7 @@ const bubble = (s: BossStage) => s.boss.node.getChildByName("speek")!;
 
 /** Boss 1001 turned at half HP by one full hit of the hero. */
 function transformed(): BossStage {
-  const s = bossStage(1001);
+  const s = bossStage(1001, {}, { quiet: true });
   h = s.h;
   vi.spyOn(GameMgr.getInstance(), "getAttackNum").mockReturnValue({ rattack: 100, bj: false, gd: false } as never);
   s.boss._curHP = s.boss._maxHP / 2;
@@ -58,7 +58,7 @@ describe("the speech bubble", () => {
     ["the line outside the event stage", 0, undefined, BOSS_LINES.other],
     ["a given line", 6, "来吧", "来吧"],
   ])("%s", (_name, mode, text, expected) => {
-    const s = bossStage(1005);
+    const s = bossStage(1005, {}, { quiet: true });
     h = s.h;
     GameMgr.getInstance().gameModel = mode;
     s.boss.setSpeek(text);
@@ -71,7 +71,7 @@ describe("the speech bubble", () => {
   });
 
   it("reads the right way whichever way the boss faces, its tail following the bubble", () => {
-    const s = bossStage(1005);
+    const s = bossStage(1005, {}, { quiet: true });
     h = s.h;
     for (const facing of [-1, 1]) {
       s.boss.node.scaleX = facing;

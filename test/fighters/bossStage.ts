@@ -30,8 +30,11 @@ export function bootEventStage(opts: { live?: boolean } = {}): Harness {
   return h;
 }
 
-/** Boots the event stage, lets the hero land, and places the boss of the record ID at x (on the floor by default). */
-export function bossStage(id = 1001, at: { x?: number; y?: number } = {}, opts: { live?: boolean } = {}): BossStage {
+/**
+ * Boots the event stage, lets the hero land, and places the boss of the record ID at x (on the floor
+ * by default). A quiet boss has no target and finds none, so it stands where it is.
+ */
+export function bossStage(id = 1001, at: { x?: number; y?: number } = {}, opts: { live?: boolean; quiet?: boolean } = {}): BossStage {
   const h = bootEventStage(opts);
   const c = ctl() as unknown as Record<string, any>;
   const calls: string[] = [];
@@ -51,6 +54,11 @@ export function bossStage(id = 1001, at: { x?: number; y?: number } = {}, opts: 
   b.initBoss(id);
   b._index = 0;
   b._targetObj = heroNode;
+  if (opts.quiet) {
+    c.changeTarget = (...a: unknown[]) => { calls.push(["changeTarget", ...a.filter((x) => typeof x !== "object").map(String)].join(" ")); };
+    b._targetObj = null;
+    b._dir.x = 0;
+  }
   c._monsterArr.push(node);
   h.step(30);
   return { h, boss: b, hero: heroNode.getComponent("hero") as unknown as hero, calls, drops, ctl: c };
