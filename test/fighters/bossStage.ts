@@ -3,7 +3,7 @@
 // the boss makes that belong to the waves (`callMonster`, `showPropAni`) are recorded, and the ones
 // already built (`checkEnemy`) are recorded and passed on.
 import { vi } from "vitest";
-import { G_createPrefab, YZ_POS_Y, g_gamePrefab, vv } from "../../src/foundation";
+import { G_createPrefab, YZ_POS_Y, g_gamePrefab, g_loadPrefab, vv } from "../../src/foundation";
 import type { Node } from "../../src/engine";
 import type { boss, hero } from "../../src/fighters";
 import type { Harness } from "../harness";
@@ -34,9 +34,12 @@ export function bootEventStage(opts: { live?: boolean } = {}): Harness {
  * Boots the event stage, lets the hero land, and places the boss of the record ID at x (on the floor
  * by default). A quiet boss has no target and finds none, so it stands where it is.
  */
-export function bossStage(id = 1001, at: { x?: number; y?: number } = {}, opts: { live?: boolean; quiet?: boolean } = {}): BossStage {
+export function bossStage(
+  id = 1001, at: { x?: number; y?: number } = {}, opts: { live?: boolean; quiet?: boolean; bossMap?: boolean } = {},
+): BossStage {
   const h = bootEventStage(opts);
   const c = ctl() as unknown as Record<string, any>;
+  if (opts.bossMap) useBossMap(h, c);
   const calls: string[] = [];
   const drops: BossStage["drops"] = [];
   for (const name of RECORDED) {
@@ -62,6 +65,18 @@ export function bossStage(id = 1001, at: { x?: number; y?: number } = {}, opts: 
   c._monsterArr.push(node);
   h.step(30);
   return { h, boss: b, hero: heroNode.getComponent("hero") as unknown as hero, calls, drops, ctl: c };
+}
+
+/** The boss map in place of the event map, as the boss stage puts it, with the controller's platforms from its "front". */
+function useBossMap(h: Harness, c: Record<string, any>): void {
+  vv.configMgr.loadPrefab(g_loadPrefab.bossBg_0!);
+  h.step(2);
+  const map = G_createPrefab(g_loadPrefab.bossBg_0!)!;
+  (c.bg as Node).destroy();
+  c.bgNode.addChild(map);
+  c.bg = map;
+  c._roadArr = map.getChildByName("front")!.children.filter((n: Node) => n.name === "road");
+  h.step(1);
 }
 
 export const count = (calls: string[], name: string): number => calls.filter((x) => x.split(" ")[0] === name).length;

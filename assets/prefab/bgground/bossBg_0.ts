@@ -9,21 +9,27 @@ const JUMP_POINT_W = 60, JUMP_POINT_H = 120;
 
 const c = (r: number, g: number, b: number): Color => new Color(r, g, b);
 
+/** A platform: centre x, top y, width. */
+export type BossRoad = readonly [x: number, top: number, width: number];
+/**
+ * The boss's path jump (two jumps 0.3 s apart, each adding 200 px/s to its 500 px/s walk) carries it
+ * about 900 px across before it comes down, so its platforms are broad: two low ledges left and right
+ * and a high one between them, each reachable from the level below.
+ */
+export const BOSS_LOW_ROADS: readonly BossRoad[] = [[40, 60, 1300], [2230, 60, 1300]];
+export const BOSS_HIGH_ROADS: readonly BossRoad[] = [[1135, 400, 1100]];
+
 /**
  * The boss stage's map: the far layer "hou", the middle layer "mid" and "front" with its floor and
- * platforms (all named "road") and walls, over the event stage's bounds. Three low platforms stand
- * under the wave points just above y 65, two high ones further up; a boss jump point lies on the
- * floor under each low platform.
+ * platforms (all named "road") and walls, over the event stage's bounds; a boss jump point lies on
+ * the floor under each low ledge.
  */
-type Road = readonly [x: number, top: number, width: number];
-const LOW_ROADS: readonly Road[] = [[0, 60, 320], [1200, 60, 320], [2400, 60, 320]];
-const HIGH_ROADS: readonly Road[] = [[600, 400, 320], [1800, 400, 320]];
 
 export const BOSS_MAP_SPEC: Parameters<typeof buildMap>[0] = {
   name: "bossBg_0",
   path: g_loadPrefab.bossBg_0!,
   bounds: [-625, 2885],
-  roads: [...LOW_ROADS, ...HIGH_ROADS],
+  roads: [...BOSS_LOW_ROADS, ...BOSS_HIGH_ROADS],
   tint: [c(70, 30, 40), c(100, 45, 50), c(120, 80, 70)],
 };
 
@@ -42,7 +48,7 @@ function jumpPoint(x: number): Node {
 export function buildBossMap(): Node {
   const root = buildMap(BOSS_MAP_SPEC);
   const front = root.getChildByName("front");
-  for (const [x] of LOW_ROADS) front?.addChild(jumpPoint(x));
+  for (const [x] of BOSS_LOW_ROADS) front?.addChild(jumpPoint(x));
   return root;
 }
 
