@@ -50,6 +50,8 @@ export function setMove(m: monster, d: Dir, standOff = true): void {
   if (standOff && m.skin !== SKIN.bomber && hn) {
     const h = m.heroOf();
     if (h && samePlatform(groundNode(h), groundNode(m)) && g_checkLen(m.node, hn) <= m._mdistance && inStandBand(m, hn)) {
+      // it stands: the walk's speed must not carry it on
+      m.setVx(0);
       m.setState("idle", false);
       return;
     }
