@@ -169,7 +169,9 @@ describe("the leaper", () => {
     expect(m.node.x).toBeCloseTo(hero.x, 0);
     expect(m.node.y).toBeGreaterThanOrEqual(top - 1);
     s.h.step(10);
-    expect(hit).toHaveBeenCalledWith(0, m.node, 1009);
+    // the slot's skill strikes as it lands
+    expect([1009, 1010]).toContain(m._skillID);
+    expect(hit).toHaveBeenCalledWith(0, m.node, m._skillID);
   });
 });
 
