@@ -7,3 +7,5 @@ export { hero } from "./hero";
 export { enemy } from "./enemy";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
 export { boss, BOSS_CLASS, BOSS_LINES } from "./boss";
+export { monster } from "./monster";
+export type { MonsterControl } from "./monster";

@@ -7,6 +7,8 @@ import { registerZqBulletPrefab } from "./zqbullet";
 import { registerBattlePanels } from "./battlePanels";
 import { registerBossPrefab } from "./boss";
 import { registerBossMap } from "../bgground/bossBg_0";
+import { registerMonsterPrefab } from "./monster";
+import { registerBmonsterPrefab } from "./bmonster";
 
 /** The battle's built prefabs: the fighters, the maps, the HUD and the projectiles. */
 export function registerBattlePrefabs(bundle: string): void {
@@ -19,4 +21,6 @@ export function registerBattlePrefabs(bundle: string): void {
   registerBattlePanels(bundle);
   registerBossPrefab(bundle);
   registerBossMap(bundle);
+  registerMonsterPrefab(bundle);
+  registerBmonsterPrefab(bundle);
 }
