@@ -9,7 +9,7 @@ import { setSkillCD, type Decider } from "./enemyDecide";
 import * as hits from "./hits/hits";
 import type { HitRules } from "./hits/hitRules";
 import type { HitFighter } from "./hits/hitFighter";
-import { BOSS_HIT_RULES, bossByAttck, type BossVictim } from "./bossHits";
+import { BOSS_HIT_RULES } from "./bossHits";
 import { BOSS_RETARGET, setjump, type BossJumper } from "./bossMoves";
 import {
   BOSS_PATH, findTargetAndMove, onPathTriggerEnter, onPathTriggerExit, setMove, setXlMove, stepPathing,
@@ -75,7 +75,7 @@ interface BossCtl {
  * for good at half HP (a skin-1 boss then calls its underlings every 10 s), its speech bubble, and
  * loot where it lands dead. The waves create it and call `initBoss`.
  */
-export class boss extends FighterCore implements BossVictim, BossJumper, PathTriggerFighter, AttackFighter {
+export class boss extends FighterCore implements BossJumper, PathTriggerFighter, AttackFighter {
   readonly cls = BOSS_CLASS;
   _dir = new Vec2(1, 0);
   /** On its target's level: the engage step acts. */
@@ -149,17 +149,12 @@ export class boss extends FighterCore implements BossVictim, BossJumper, PathTri
 
   // ---------------------------------------------------------------- hits
 
-  override byAttck(hitType: number, attacker: Node | null, skillID: number, damageOnly = 0): void {
-    bossByAttck(this, hitType, attacker, skillID, damageOnly);
-  }
-  readonly endBehitStop = (): void => { this._isBehitStop = false; };
-
   /**
    * The transformation for good, after the damage of a full hit reaction at half HP or less. A
    * refused one (stunned by that very hit) is tried again at the next full reaction; a skin-1 boss
    * calls its underlings at every try, and its repeating call starts only once.
    */
-  checkTransform(): void {
+  afterFullHit(): void {
     if (this._curHP > this._maxHP / 2 || this._heroState !== 0) return;
     this._isAttack = false;
     this.change(1);

@@ -42,6 +42,25 @@ describe("hits never move the boss", () => {
   });
 });
 
+describe("the pull of skills 33 and 36", () => {
+  it.each([
+    ["from the hero on its platform: drawn 100 px in front of the hero, and no launch", false, 100],
+    ["after the hero's own shot already launched it: it stays", true, 400],
+  ])("%s", (_name, shotStruck, x) => {
+    const s = stage();
+    fixedDamage(100);
+    const b = s.boss;
+    b.node.x = 400;
+    s.hero.node.scaleX = 1;
+    if (shotStruck) (s.hero.node as unknown as { isZDHit?: boolean }).isZDHit = true;
+    b.byAttck(2, s.hero.node, 33);
+    s.h.step(40);
+    expect(b.node.x).toBeCloseTo(x, 5);
+    expect(b.node.y).toBe(s.hero.node.y);
+    expect(b._isHitFly).toBe(false);
+  });
+});
+
 describe("the transformation for good at half HP", () => {
   it("a full reaction that leaves exactly half transforms it; a damage-only one does not, the next full one does", () => {
     const s = stage();
