@@ -149,3 +149,17 @@ describe("the boss fights the hero", () => {
     if (held) s.h.keyUp(KEY.d);
   });
 });
+
+describe("the boss map's walls", () => {
+  it("a boss walking into a bound without a target turns back", () => {
+    const r = pathRun({ hero: [LOW.x, LOW.top + 1], boss: [-400, YZ_POS_Y] });
+    r.boss._targetObj = null;
+    r.boss._isCanAttack = false;
+    r.boss._dir.x = -1;
+    let least = r.boss.node.x;
+    r.run(3, () => { least = Math.min(least, r.boss.node.x); return r.boss._dir.x === 1 && r.boss.node.x > least + 100; });
+    expect(r.boss._dir.x).toBe(1);
+    expect(r.boss.node.x).toBeGreaterThan(least + 100);
+    expect(least).toBeGreaterThanOrEqual(-625);
+  });
+});
