@@ -74,6 +74,18 @@ describe("the boss's way over the platforms", () => {
     expect(r.boss._isStopxl).toBe(true);
   });
 
+  it("a target 430 px up: by way of the nearest road (the first low ledge), then up to the target's platform", () => {
+    const r = pathRun({ hero: [HIGH.x - 150, HIGH.top + 1], boss: [HIGH.x + 250, YZ_POS_Y] });
+    const ledge = r.roadAt(LOW.x, LOW.top), high = r.roadAt(HIGH.x, HIGH.top);
+    const grounds: Node[] = [];
+    r.run(12, () => {
+      const g = groundOf(r);
+      if (g && grounds[grounds.length - 1] !== g) grounds.push(g);
+      return g === high;
+    });
+    expect(grounds.slice(-2)).toEqual([ledge, high]);
+  });
+
   it("a target below: one hop off the first edge, and it reaches the target's level", () => {
     const r = pathRun({ hero: [LOW.x + LOW.width / 2 + 600, YZ_POS_Y], boss: [LOW.x, LOW.top + 1] });
     const road = r.roadAt(LOW.x, LOW.top);
@@ -97,7 +109,7 @@ describe("the boss's way over the platforms", () => {
     expect(r.boss.node.y).toBe(YZ_POS_Y);
   });
 
-  it("no waypoint (a target 555 px up, no platform known): it walks on and never jumps", () => {
+  it("no waypoint (a target 430 px up, no platform known): it walks on and never jumps", () => {
     const r = pathRun({ hero: [HIGH.x, HIGH.top + 1], boss: [HIGH.x + 300, YZ_POS_Y], roads: false });
     r.run(0.5);
     const x = r.boss.node.x;

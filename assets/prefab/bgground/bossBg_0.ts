@@ -21,10 +21,11 @@ export type BossRoad = readonly [x: number, top: number, width: number];
 /**
  * The boss's path jump (two jumps 0.3 s apart, each adding 200 px/s to its 500 px/s walk) carries it
  * about 900 px across before it comes down, so its platforms are broad: two low ledges left and right
- * and a high one between them, each reachable from the level below.
+ * and a high one between them. Each step is 215 px: a single jump (225 px) clears it, which matters
+ * because rising through a platform's underside spends the second jump.
  */
 export const BOSS_LOW_ROADS: readonly BossRoad[] = [[40, 60, 1300], [2230, 60, 1300]];
-export const BOSS_HIGH_ROADS: readonly BossRoad[] = [[1135, 400, 1100]];
+export const BOSS_HIGH_ROADS: readonly BossRoad[] = [[1135, 275, 1100]];
 
 /**
  * The boss stage's map: the far layer "hou", the middle layer "mid" and "front" with its floor and
