@@ -221,6 +221,8 @@ export class monster extends FighterCore {
       if (this.skin === SKIN.hopper && name === "skill2") {
         this.stopActions();
         this.setVelocity(0, HOP_VY);
+        // in the air until it lands, so the patrol's walk does not cut the hop short
+        this._jumpNum = 2;
         this.playBody("fly1", false, true);
         if (this.effectNode) this.effectNode.active = false;
       } else if (this.skin === SKIN.brute) {

@@ -119,6 +119,8 @@ export function findHeroAndMove(m: monster): void {
   setXlMove(m, m._dir);
 }
 
+/** The slots in reach, reused by every choice (one runs per engaged monster and frame). */
+const REACH: number[] = [];
 const isReady = (m: monster, id: number): boolean => m._skillCDMap[String(id)] !== false;
 
 /**
@@ -130,7 +132,8 @@ export function checkSkillToAttack(m: monster): number {
   const hn = m.mctl?._hero;
   if (!hn || !hn.isValid) return 0;
   const d = g_checkLen(m.node, hn);
-  const inReach: number[] = [];
+  const inReach = REACH;
+  inReach.length = 0;
   for (let s = 1; s <= 4; s++) {
     const id = m.skillOf(s);
     if (id === -1 || !isReady(m, id)) continue;
