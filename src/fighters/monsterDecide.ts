@@ -46,6 +46,8 @@ export function setXlMove(m: monster, dir: Dir): void {
 /** Walking along a direction, with the stand-off in reach of the hero on its platform. */
 export function setMove(m: monster, d: Dir, standOff = true): void {
   if (m.skin === SKIN.leaper) { m.setState("idle", true); return; }
+  // a hidden ambusher keeps still whatever asks it to walk (the hero jumping over it, a closed lock)
+  if (m.isHiddenAmbusher()) { m.setVx(0); m.setState("idle", true); return; }
   const hn = m.heroNode();
   if (standOff && m.skin !== SKIN.bomber && hn) {
     const h = m.heroOf();

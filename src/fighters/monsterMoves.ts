@@ -180,7 +180,7 @@ export function setSpeek(m: monster, text: string, resume: number): void {
   b.active = true;
   b.scale = 0;
   tween(b).to(BUBBLE_POP, { scale: 1 }, { easing: "cubicOut" }).start();
-  m.scheduleOnce(() => { if (b.isValid) b.active = false; }, BUBBLE_SECONDS);
+  m.scheduleOnce(m.hideSpeech, BUBBLE_SECONDS);
   if (resume === 1) m.restartIdleSpeech();
 }
 
