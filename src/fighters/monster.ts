@@ -100,8 +100,8 @@ export class monster extends FighterCore {
   /** Set-up with a record ID of the monster file's own list; an unknown ID leaves the slot empty. */
   initMonster(id: number): void {
     const record = g_getDataInArr(id, GameMgr.getInstance().eventMonstArr ?? []) as FighterRecord | null;
-    if (!record) {
-      console.error(`monster: no record ${id} in the monster list; the spawn is dropped`);
+    if (!record || !(Number(record.HP) > 0)) {
+      console.error(`monster: ${record ? "a record without HP" : "no record"} ${id} in the monster list; the spawn is dropped`);
       this.node.removeFromParent();
       this.node.destroy();
       return;

@@ -179,8 +179,8 @@ export function setAttack(m: monster, slot: number): void {
   const rec = m._monstData;
   const lines = rec?.speekArr as string[] | undefined;
   if (rec && isEliteID(Number(rec.ID)) && m._speekNode && !m._speekNode.active && Array.isArray(lines) && lines.length) {
-    m.stopIdleSpeech();
-    m.setSpeek(lines[m._aspeekIndex] ?? "", 1);
+    const line = lines[m._aspeekIndex];
+    if (typeof line === "string") { m.stopIdleSpeech(); m.setSpeek(line, 1); }
     m._aspeekIndex = m._aspeekIndex >= 5 ? 3 : m._aspeekIndex + 1;
   }
 }
