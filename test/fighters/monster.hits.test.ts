@@ -103,6 +103,21 @@ describe("hits on a wave monster", () => {
   });
 });
 
+describe("its strikes", () => {
+  it("walk up and hurt the hero through the hero's own damage intake, with the monster's record", () => {
+    s = eventStage({ hurtable: true });
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    const hero = s.me.node;
+    hero.setPosition(-300, FLOOR);
+    s.h.step(20);
+    const hp = s.me._curHP;
+    const m = s.spawn(106, hero.x + 500, FLOOR);
+    for (let i = 0; i < 600 && s.me._curHP === hp; i++) s.h.step(1);
+    expect(s.me._curHP).toBeLessThan(hp);
+    expect(m._curHP).toBe(m._maxHP);
+  });
+});
+
 describe("stuns and pull-in", () => {
   it.each([
     [0, 27], [2, 18],
