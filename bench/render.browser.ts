@@ -1,9 +1,11 @@
 // `npm run bench -- render`: the renderer in Debian's headless Chromium (playwright-core, never a
 // downloaded browser). Builds the bench page (bench/render/, the real shell and game with the draw
-// timed), serves it, and measures a ranked duel, the event stage and 2,000 moving boxes, once with
-// Chromium's default flags and once with the 2D canvas rasterised on the GPU. Prints the median and
-// p95 of the draw's script time and of the frame interval (a one-pixel readback after every draw, so
-// the GPU's work is in the interval), and the back-end Chromium reports on chrome://gpu.
+// timed), serves it cross-origin isolated (so its clock reads to 5 µs), and measures a ranked duel, the
+// event stage and 2,000 moving boxes, once with Chromium's default flags and once with the 2D canvas
+// rasterised on the GPU. Prints the median and p95 of the draw's script time and of the frame interval
+// (between the display frames' own times; a one-pixel readback after every draw puts the
+// rasterisation in the frame, so a frame that overruns shows as a missed one), the logic before the
+// draw and the style changes per frame, and the back-end Chromium reports on chrome://gpu.
 import { createServer, type Server } from "node:http";
 import { accessSync, constants, existsSync, readFileSync, statSync } from "node:fs";
 import { delimiter, dirname, extname, join, normalize, sep } from "node:path";
