@@ -127,3 +127,36 @@ export function ledgerMismatch(before: Purse, after: Purse, accounted: Purse): s
   }
   return out;
 }
+
+// ---------------------------------------------------------------- the facade's answers
+
+interface Facade { showRewardVideoAd(cb: unknown, tag?: unknown): void }
+
+/**
+ * Counts the answers the ad facade gives each rewarded request (success or fail, at most one in
+ * all); `drain` hands back the requests answered more than once since the last call.
+ */
+const WATCHER = Symbol("soakFacadeWatcher");
+
+export function watchFacade(ad: Facade): { drain(): string[] } {
+  const held = (ad as unknown as Record<symbol, { drain(): string[] }>)[WATCHER];
+  if (held) { held.drain(); return held; }
+  const twice: string[] = [];
+  let n = 0;
+  const real = ad.showRewardVideoAd.bind(ad);
+  ad.showRewardVideoAd = (cb: unknown, tag?: unknown) => {
+    const id = ++n;
+    let answers = 0;
+    const note = (kind: string) => { if (++answers === 2) twice.push(`rewarded request ${id} was answered twice (the second: ${kind})`); };
+    if (typeof cb === "function") { const f = cb as () => void; real(() => { note("success"); f(); }, tag); return; }
+    const rec = (cb ?? {}) as { success?: () => void; fail?: () => unknown; complete?: () => void };
+    real({
+      success: () => { note("success"); rec.success?.(); },
+      fail: () => { note("fail"); return rec.fail?.(); },
+      complete: rec.complete ? () => rec.complete!() : undefined,
+    }, tag);
+  };
+  const watcher = { drain: () => twice.splice(0) };
+  (ad as unknown as Record<symbol, unknown>)[WATCHER] = watcher;
+  return watcher;
+}

@@ -3,7 +3,8 @@
 //   npm run soak                         1,000 battles, seed 1
 //   npm run soak -- --battles 200        a short run (what CI runs)
 //   npm run soak -- --seed 7 --battle 42 replays battle 42 of seed 7 (its session up to it, quietly)
-//   --per-session N (battles per fresh install, 50), --verbose (a line per battle)
+//   --per-session N (battles per fresh install, 50), --modes 0,1,3 (the modes drawn after the
+//   tutorial, evenly), --verbose (a line per battle)
 import { runSoak, DEFAULT_MODES } from "./run";
 
 function arg(name: string): string | undefined {
@@ -23,10 +24,12 @@ const battles = num("battles", 1000);
 const perSession = Math.max(2, num("per-session", 50));
 const only = arg("battle") !== undefined ? num("battle", 0) : undefined;
 const verbose = process.argv.includes("--verbose") || only !== undefined;
+const modesArg = arg("modes");
+const modes = modesArg ? modesArg.split(",").map((m) => [Number(m), 1] as [number, number]) : DEFAULT_MODES;
 if (!(globalThis as { gc?: unknown }).gc) console.log("(no --expose-gc: the heap check is skipped)");
-console.log(only !== undefined ? `soak: replaying battle ${only} of seed ${seed}` : `soak: ${battles} battles, seed ${seed}, ${perSession} per session, modes ${DEFAULT_MODES.map(([m]) => m).join(", ")} after the tutorial`);
+console.log(only !== undefined ? `soak: replaying battle ${only} of seed ${seed}` : `soak: ${battles} battles, seed ${seed}, ${perSession} per session, modes ${modes.map(([m]) => m).join(", ")} after the tutorial`);
 
-const r = await runSoak({ seed, battles: only !== undefined ? only + 1 : battles, perSession, only, verbose, heapBoundMB: 16 });
+const r = await runSoak({ seed, battles: only !== undefined ? only + 1 : battles, perSession, only, verbose, modes, heapBoundMB: 16 });
 const modeName: Record<number, string> = { 100: "tutorial", 0: "stage battle", 1: "ranked duel", 2: "team 2v2", 3: "team 3v3", 4: "brawl", 5: "score duel", 6: "event stage" };
 console.log(`\n${r.battles} battles in ${r.seconds.toFixed(1)} s: ${(r.battles / r.seconds).toFixed(2)} battles per second`);
 for (const [m, s] of Object.entries(r.perMode)) {

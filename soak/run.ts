@@ -10,7 +10,8 @@ import { SoakApp, topPanel } from "./app";
 import { HOST_NAMES, type HostName } from "./hosts";
 import { RandomPlayer } from "./player";
 import { HallDriver, type Road } from "./roads";
-import { addToPurse, checkRecords, emptyPurse, ledgerMismatch, purse, type Purse } from "./checks";
+import { addToPurse, checkRecords, emptyPurse, ledgerMismatch, purse, watchFacade, type Purse } from "./checks";
+import { GameEntryKW } from "../src/framework";
 import { isAbove, leaksAgainst, liveCounts, maxCounts, type LiveCounts } from "./leaks";
 import { FrameHistogram } from "./stats";
 
@@ -46,8 +47,12 @@ export interface SoakReport {
   coverage: { stages: number; stagesOf: number; maps: number[]; mapsOf: number };
 }
 
-/** The modes the battle set-up builds today, with the share of battles each gets. */
-export const DEFAULT_MODES: ReadonlyArray<[number, number]> = [[0, 55], [1, 45]];
+/**
+ * The modes whose fighters are built, with the share of battles each gets after the tutorial: stage
+ * battles, ranked duels, the team battles and the score duel (the brawl's rivals and the event
+ * stage's waves join when they are built).
+ */
+export const DEFAULT_MODES: ReadonlyArray<[number, number]> = [[0, 35], [1, 30], [2, 10], [3, 10], [5, 15]];
 
 /** Errors the soak provokes on purpose, and that the game reports as it should. */
 export const EXPECTED_ERRORS: readonly RegExp[] = [
@@ -89,6 +94,13 @@ function accountFor(screens: Set<ScreenLike>): Purse {
     }
   }
   return p;
+}
+
+/** Every story stage in turn, by the battle's index, so the choices reach each of them. */
+function stageByIndex(n: number): { a: number; b: number } {
+  const all: { a: number; b: number }[] = [];
+  for (let lv = 1; lv < G_level.length; lv++) for (let st = 0; st < (G_level[lv]?.chapterInfo.length ?? 0); st++) all.push({ a: lv, b: st });
+  return all[Math.floor(n / 3) % all.length] ?? { a: 1, b: 0 };
 }
 
 function drawMode(rand: () => number, modes: ReadonlyArray<[number, number]>): number {
@@ -138,6 +150,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
       const app = new SoakApp(host, new Date(2024, 0, 15, 10, 0, 0).getTime() + s * 86_400_000, () => draw());
       app.clock.setRandom(seededRandom(mixSeed(opts.seed, s, 1)));
       app.boot();
+      const facade = watchFacade(GameEntryKW.ad);
       opts.onBoot?.(app);
       let baseline: LiveCounts | null = null;
       let baselineVisits = 0;
@@ -167,7 +180,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
 
         // ---- the hall's road
         const road: Road = mode === 100 ? { kind: "stage", mode, a: null, b: null }
-          : mode === 0 ? { kind: n === from + 1 || playRand() >= 0.3 ? "stage" : "query", mode, a: null, b: null }
+          : mode === 0 ? (n === from + 1 || playRand() >= 0.3 ? { kind: "stage", mode, a: null, b: null } : { kind: "query", mode, ...stageByIndex(n) })
           : mode === 1 ? { kind: playRand() < 0.2 ? "query" : "ranked", mode, a: null, b: null }
           : { kind: "query", mode, a: null, b: null };
         hall.setRoad(road);
@@ -249,6 +262,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
         if (app.sceneName === "Hall" && calm < 90 && !tutorial) fail(`the hall's main view did not come back within ${SETTLE_BUDGET / 60} s (${topPanel()?.name ?? "a guide"} stays)`);
         for (const line of checkRecords((k) => app.store.mem.getItem(k))) fail(`record: ${line}`);
         for (const e of errors) if (!EXPECTED_ERRORS.some((re) => re.test(e))) fail(`console error: ${e.slice(0, 300)}`);
+        for (const line of facade.drain()) fail(line);
         for (const e of app.thrown) fail(`uncaught: ${e instanceof Error ? e.stack?.split("\n").slice(0, 3).join(" | ") : String(e)}`);
         for (const e of rejections) fail(`unhandled rejection: ${e instanceof Error ? e.message : String(e)}`);
 
