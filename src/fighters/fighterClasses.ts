@@ -13,7 +13,7 @@ export interface FighterClassRow {
   /** Kill side and rush side: 0 the player side, 1 the opponent side. */
   readonly side: 0 | 1;
   /** The controller's hit test its own hit events ask for. */
-  readonly hitTest: "checkMonstAttack" | "enemyAttack";
+  readonly hitTest: "checkMonstAttack" | "enemyAttack" | "rivalAttack";
   /** The controller's HUD relay after HP, energy, anger or tallies change. */
   readonly infoRelay: "updataInfo" | "updataEnemyInfo" | "updataFriendInfo" | "updataRivalInfo";
   /** "behit" completion also switches the body collider on. */
@@ -38,6 +38,17 @@ export interface FighterClassRow {
   readonly changebackClearsLaunch: boolean;
   /** The rise and fall tracking runs only while alive. */
   readonly trackOnlyAlive: boolean;
+
+  // Differences of the computer-driven fighters of the other modes; absent, the core's behaviour.
+
+  /** Body skin once the skeleton arrives ("default"). */
+  readonly bodySkin?: string;
+  /** Skins whose transformation is state 1, with the "bs_" set (3, 10 and 11). */
+  readonly bsSkins?: ReadonlySet<number>;
+  /** Which ends of an attack animation also count as a landing (`_jumpNum` 0): the jump attack's only, every one, or none. */
+  readonly attackEndLands?: "jumpattack" | "every" | "none";
+  /** The end of "skill7" starts the transformation's heals (yes). */
+  readonly transformHeals?: boolean;
 }
 
 export const HERO_CLASS: FighterClassRow = Object.freeze({

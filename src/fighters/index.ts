@@ -5,4 +5,5 @@ export { HERO_CLASS, ENEMY_CLASS, TAG, isGroundTag } from "./fighterClasses";
 export type { FighterClassRow } from "./fighterClasses";
 export { hero } from "./hero";
 export { enemy } from "./enemy";
+export { rival } from "./rival";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";

@@ -38,6 +38,13 @@ export interface HitFighter extends Component {
   _getAngerSpeed?: number;
   /** The opponent's decision pause. */
   _isBehitStop?: boolean;
+  /** Pulled in by skills 33 and 36. */
+  _isXifu?: boolean;
+  /** Touching the left or right wall trigger (the path-finding fighters). */
+  _iskLeft?: boolean;
+  _iskRight?: boolean;
+  /** The platform the fighter last landed on. */
+  _groundCollider?: { node: Node } | null;
   setState(name: string, loop?: boolean): void;
   setBlock(on: boolean): void;
   /** The class row of the hit rules. */
@@ -52,6 +59,8 @@ export interface HitController {
   checkEnemy?(): void;
   updataInfo?(): void;
   updataEnemyInfo?(): void;
+  updataFriendInfo?(): void;
+  updataRivalInfo?(): void;
   showRedAni?(): void;
   checkShowKillAni?(killer: number, victim: number, streak: number, side: number): void;
   checkShowOne?(killer: number, victim: number, side: number): void;
@@ -119,5 +128,12 @@ export function playBody(f: HitFighter, name: string, loop = false): void {
 export function refreshHud(f: HitFighter): void {
   const ctl = hitController();
   if (!ctl) return;
-  if (f.hitRules.hud === "updataInfo") ctl.updataInfo?.(); else ctl.updataEnemyInfo?.();
+  ctl[f.hitRules.hud]?.();
+}
+
+/** The number kill credit and kill banners name a fighter by: its slot, or in the brawl its `playID`. */
+export function creditID(f: HitFighter): number {
+  if (!f.hitRules.namedByPlayID) return f._index;
+  const id = (f.node as Node & { playID?: number }).playID;
+  return typeof id === "number" ? id : f._index;
 }

@@ -23,8 +23,8 @@ export interface HitRules {
   keepsNodeAfterDeath: boolean;
   /** Death stops every tween and action of the node. */
   deathStopsActions: boolean;
-  /** Side of the kill banners. */
-  killSide: 0 | 1;
+  /** Side of the kill banners: 0 the player side, 1 the opponents, 2 a brawl rival. */
+  killSide: 0 | 1 | 2;
   /** Kills may carry gold (the greed talent) and the devour heal. */
   goldAndDevour: boolean;
   /** Records the player hero's best hit on the controller. */
@@ -32,12 +32,33 @@ export interface HitRules {
   /** Ends a guard when hit during the tutorial's guard step. */
   tutorialGuardStep: boolean;
   /** The HUD relay this fighter refreshes, and whether each hit flashes the screen red. */
-  hud: "updataInfo" | "updataEnemyInfo";
+  hud: "updataInfo" | "updataEnemyInfo" | "updataFriendInfo" | "updataRivalInfo";
   redFlash: boolean;
   /** Floating numbers in the bleed style (the hero never shows one). */
   showsBleed: boolean;
   /** Fixed anger per point of damage dealt; null: the fighter's own `_getAngerSpeed`. */
   angerFactor: number | null;
+
+  // Differences of the path-finding fighters; absent, a fighter reacts as the player hero and the opponent do.
+
+  /** A launched fighter hit again: its rise, the seconds at gravity 1, and whether the body collider is switched on (400, 0.11 s, on). */
+  juggle?: Readonly<{ vy: number; seconds: number; colliderOn: boolean }>;
+  /** Knock-back speed by hit type, read in place of the skill's `b_speed`. */
+  knockBackByType?: Readonly<Record<number, number>>;
+  /** A knock-back or launch toward a wall the fighter touches, from an attacker facing that wall, is dropped. */
+  wallGuard?: boolean;
+  /** Fighter classes whose skills 33 and 36 pull this fighter in beside them. */
+  pulledBy?: readonly string[];
+  /** Horizontal launch speed of skills 33 and 36 (otherwise the common 200). */
+  pullSkillLaunchX?: number;
+  /** Velocity of the death flight (300, 500). */
+  deathFlight?: Readonly<{ x: number; y: number }>;
+  /** A transformed skin-9 attacker deals 30 % more (yes). */
+  skin9Bonus?: boolean;
+  /** The overhead bar's trail follows its fill (yes). */
+  barTrail?: boolean;
+  /** Kill credit and kill banners name this fighter by its node's `playID` (the brawl) instead of its slot `_index`. */
+  namedByPlayID?: boolean;
 }
 
 export const HERO_HIT_RULES: Readonly<HitRules> = Object.freeze({

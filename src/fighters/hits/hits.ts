@@ -6,7 +6,7 @@ import {
 import type { FighterRecord, TalentEffects, TransformationRow } from "../../foundation";
 import { skillRow } from "../skillRows";
 import {
-  aniName, barFill, barNode, blinkOf, bodyOf, bodySkeleton, classOf, effectNode, facing, fighterOf, hitController,
+  aniName, barFill, barNode, blinkOf, bodyOf, bodySkeleton, classOf, creditID, effectNode, facing, fighterOf, hitController,
   isDead, isLying, playBody, refreshHud, setBodyCollider, setVelocity, velocity, type HitFighter,
 } from "./hitFighter";
 
@@ -16,9 +16,13 @@ const PUSH_SECONDS = 0.3;
 const NORMAL_PUSH = 200;
 const GRAVITY = 10;
 const JUGGLE_GRAVITY = 1;
-const JUGGLE_SECONDS = 0.11;
-const JUGGLE_VY = 400;
+const JUGGLE = Object.freeze({ vy: 400, seconds: 0.11, colliderOn: true });
 const LAUNCH = { x: 200, y: 1200 };
+/** Skills 33 and 36 pull their victim in beside the attacker (for the fighters that can be pulled). */
+const PULL_SKILLS: ReadonlySet<number> = new Set([33, 36]);
+const PULL_OFFSET = 100;
+const PULL_SECONDS = 0.5;
+const PULL_HOLD = 2;
 const DEATH_FLIGHT = { x: 300, y: 500 };
 const DECISION_PAUSE = 0.6;
 /** Skill 50 slows by 30 % of the current speed for 3 s. */
@@ -89,18 +93,20 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   if (isLying(f)) return;
   if (f._isHitFly) {
     const b = bodyOf(f);
+    const j = rules.juggle ?? JUGGLE;
     f._curAni = aniName(f, "fly1");
     if (b) b.gravityScale = JUGGLE_GRAVITY;
-    setBodyCollider(f, true);
-    setVelocity(f, velocity(f).x, JUGGLE_VY);
+    if (j.colliderOn) setBodyCollider(f, true);
+    setVelocity(f, velocity(f).x, j.vy);
     bodySkeleton(f)?.setAnimation(0, f._curAni, false);
-    f.scheduleOnce(timers(f).gravity, JUGGLE_SECONDS);
+    f.scheduleOnce(timers(f).gravity, j.seconds);
   } else if (!f._isBlock) {
     playBody(f, aniName(f, "behit"));
     if (rules.behitKeepsVertical) setVelocity(f, 0, velocity(f).y); else setVelocity(f, 0, 0);
   }
   const eff = effectNode(f);
   if (eff) eff.active = false;
+  if (rules.pulledBy) pullIn(f, attacker, Number(skillID));
   if (rules.decisionPause) {
     f._isBehitStop = true;
     f.scheduleOnce(timers(f).behitStop, DECISION_PAUSE);
@@ -110,14 +116,19 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   // the killing blow's push would cut the death flight short
   if (!f.isValid || isDead(f)) return;
   const aFacing = attacker ? facing(attacker) : 1;
-  if (hitType === 1 || hitType >= 3 && hitType <= 6) {
-    let v = hitType === 3 ? NORMAL_PUSH : Number(skill?.b_speed ?? DEFAULT_PUSH);
+  const knock = hitType === 1 || hitType >= 3 && hitType <= 6;
+  const launch = hitType === 2 && !f._isHitFly && !f._isBlock;
+  // a fighter pinned against a wall is not driven into it
+  if (rules.wallGuard && (knock || launch) && (aFacing < 0 ? f._iskLeft : f._iskRight)) return;
+  if (knock) {
+    let v = rules.knockBackByType?.[hitType] ?? (hitType === 3 ? NORMAL_PUSH : Number(skill?.b_speed ?? DEFAULT_PUSH));
     if (Number(skill?.attackFront) === 0) v = attacker && attacker.x >= f.node.x ? -v : v;
     else v = v * aFacing;
     pushFor(f, v);
   }
-  if (hitType === 2 && !f._isHitFly && !f._isBlock) {
-    setVelocity(f, LAUNCH.x * aFacing, LAUNCH.y);
+  if (launch) {
+    const lx = PULL_SKILLS.has(Number(skillID)) && rules.pullSkillLaunchX !== undefined ? rules.pullSkillLaunchX : LAUNCH.x;
+    setVelocity(f, lx * aFacing, LAUNCH.y);
     playBody(f, aniName(f, "fly1"));
     f._isHitFly = true;
   }
@@ -126,6 +137,29 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
     f.setState("idle", true);
     hitController()?.showGuide?.(3, false);
   }
+}
+
+/**
+ * The pull-in of skills 33 and 36 from an attacker of a class the fighter is pulled by: beside the
+ * attacker (100 px on its facing side, inside the map's bounds) in 0.5 s, when both stand on the very
+ * same platform; the fighter counts as pulled for 2 s. A projectile's hit (`isZDHit` on the caster)
+ * already did its own pulling: the flag is used up and nobody is pulled.
+ */
+export function pullIn(f: HitFighter, attackerNode: Node | null, skillID: number): void {
+  if (!attackerNode || !PULL_SKILLS.has(skillID)) return;
+  const a = fighterOf(attackerNode);
+  if (!a || !f.hitRules.pulledBy?.includes(classOf(a))) return;
+  const caster = attackerNode as Node & { isZDHit?: boolean };
+  if (caster.isZDHit) { caster.isZDHit = false; return; }
+  if (f._isXifu) return;
+  const own = f._groundCollider?.node, theirs = a._groundCollider?.node;
+  if (!own || !theirs || own.x !== theirs.x || own.y !== theirs.y) return;
+  f._isXifu = true;
+  let x = attackerNode.x + (facing(attackerNode) < 0 ? -PULL_OFFSET : PULL_OFFSET);
+  const m = (hitController() as { _mapInfo?: { bound_minX: number; bound_maxX: number } | null } | null)?._mapInfo;
+  if (m) x = Math.min(m.bound_maxX, Math.max(m.bound_minX, x));
+  tween(f.node).to(PULL_SECONDS, { x, y: attackerNode.y }, { easing: "sineInOut" }).start();
+  f.scheduleOnce(() => { f._isXifu = false; }, PULL_HOLD);
 }
 
 /** The record a victim reads of its attacker: a wave monster keeps its own. */
@@ -169,7 +203,7 @@ export function setHP(f: HitFighter, attackerNode: Node | null, skillID?: number
   const res = GameMgr.getInstance().getAttackNum(aRec, f._heroData, skill, s, f._isBlock);
   let d = res.rattack;
   if (res.gd) d = 0;
-  if (s && Number(a._ID) === 9) d = Math.ceil(d * 1.3);
+  if (s && Number(a._ID) === 9 && rules.skin9Bonus !== false) d = Math.ceil(d * 1.3);
   if (!rules.angerOnlyForNormalAttack || a._skillIndex === 0) setAnger(a, d);
   if (d !== 0) showAttackZi(f, d, res.bj, 0);
   else showAttackZi(a, 0, false, 5);
@@ -194,7 +228,7 @@ export function updataBar(f: HitFighter): void {
   const ratio = f._maxHP > 0 ? Math.max(0, f._curHP) / f._maxHP : 0;
   const fill = barFill(f);
   if (fill) fill.fillRange = ratio;
-  (bar.getComponent("hp") as unknown as TrailLike | null)?.initHP(ratio);
+  if (f.hitRules.barTrail !== false) (bar.getComponent("hp") as unknown as TrailLike | null)?.initHP(ratio);
 }
 
 /** Death: thrown up and away, kill credit to the killer; the body lies down at the first ground contact. */
@@ -202,11 +236,12 @@ function die(f: HitFighter, killer: HitFighter): void {
   f._curHP = 0;
   setBodyCollider(f, true);
   if (f.hitRules.deathStopsActions) { Tween.stopAllByTarget(f.node); f.node.stopAllActions(); }
-  setVelocity(f, DEATH_FLIGHT.x * facing(f.node), DEATH_FLIGHT.y);
+  const flight = f.hitRules.deathFlight ?? DEATH_FLIGHT;
+  setVelocity(f, flight.x * facing(f.node), flight.y);
   playBody(f, aniName(f, "fly1"));
   const eff = effectNode(f);
   if (eff) eff.active = false;
-  (killer as unknown as { setKill?(victim: number): void }).setKill?.(f._index);
+  (killer as unknown as { setKill?(victim: number): void }).setKill?.(creditID(f));
   f._dieNum += 1;
   f._linkKillNum = 0;
   watchDeath(f);
@@ -266,8 +301,9 @@ export function setKill(f: HitFighter, victimIndex: number, gold?: number, devou
   f._killNum += 1;
   f._linkKillNum += 1;
   const ctl = hitController();
-  if (ctl && Number(ctl._firstKill ?? 0) !== 0) ctl.checkShowKillAni?.(f._index, victimIndex, f._linkKillNum, side);
-  if (ctl && f._killNum === 1 && Number(ctl._firstKill ?? 0) === 0) ctl.checkShowOne?.(f._index, victimIndex, side);
+  const own = creditID(f);
+  if (ctl && Number(ctl._firstKill ?? 0) !== 0) ctl.checkShowKillAni?.(own, victimIndex, f._linkKillNum, side);
+  if (ctl && f._killNum === 1 && Number(ctl._firstKill ?? 0) === 0) ctl.checkShowOne?.(own, victimIndex, side);
   refreshHud(f);
   if (!f.hitRules.goldAndDevour) return;
   const greed = Number(f._heroData.talentData?.getGold ?? 0);
