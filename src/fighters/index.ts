@@ -7,3 +7,5 @@ export { hero } from "./hero";
 export { enemy } from "./enemy";
 export { rival } from "./rival";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
+export { monster } from "./monster";
+export type { MonsterControl } from "./monster";

@@ -6,6 +6,8 @@ import { registerUIControl } from "./UIControl";
 import { registerBulletPrefab } from "./bullet";
 import { registerZqBulletPrefab } from "./zqbullet";
 import { registerBattlePanels } from "./battlePanels";
+import { registerMonsterPrefab } from "./monster";
+import { registerBmonsterPrefab } from "./bmonster";
 
 /** The battle's built prefabs: the fighters, the maps, the HUD and the projectiles. */
 export function registerBattlePrefabs(bundle: string): void {
@@ -17,4 +19,6 @@ export function registerBattlePrefabs(bundle: string): void {
   registerBulletPrefab(bundle);
   registerZqBulletPrefab(bundle);
   registerBattlePanels(bundle);
+  registerMonsterPrefab(bundle);
+  registerBmonsterPrefab(bundle);
 }
