@@ -1,22 +1,20 @@
 import { Vec2, registerComponent } from "../engine";
 import type { Node } from "../engine";
-import { GameMgr, YZ_POS_Y, g_checkLen, g_getDataInArr, g_getRandom } from "../foundation";
+import { GameMgr, YZ_POS_Y, g_getDataInArr } from "../foundation";
 import type { FighterRecord } from "../foundation";
 import { FighterCore } from "./FighterCore";
 import { setSkillCD, type Decider } from "./enemyDecide";
 import { RIVAL_CLASS, RIVAL_HIT_BACK, RIVAL_HIT_RULES } from "./rivalClass";
 import type { HitRules } from "./hits/hitRules";
 import { FALL_OUT_DEPTH } from "./hits/hits";
-import { RIVAL_PATH, inScene, onPathTriggerEnter, onPathTriggerExit, stepPathing, type PathTriggerFighter } from "./pathing";
-import { skillRow, transformationRow } from "./skillRows";
+import { RIVAL_PATH, onPathTriggerEnter, onPathTriggerExit, stepPathing, type PathTriggerFighter } from "./pathing";
+import { RIVAL_ATTACK, checkSkillToAttack, type AttackFighter } from "./pathingAttack";
+import { transformationRow } from "./skillRows";
 
-/** The free-for-all's retarget kind: anyone living whose `playID` differs from the rival's own. */
-const RETARGET = 3;
 const JUMP_SPEED = 1200;
 const RESPAWN_INVINCIBLE = 3;
 /** How far above the ground line a spawn point under it is raised: more than the map's largest shake. */
 const SPAWN_DROP = 60;
-const TRANSFORM_SECONDS = 30;
 /** The lunge of a grounded combo step while the player holds the stick sideways. */
 const LUNGE_SPEED = 500;
 /** Events the rival's skeletons may fire that it does not answer. */
@@ -120,41 +118,8 @@ export class rival extends FighterCore {
 
   // ---------------------------------------------------------------- decisions
 
-  /** The attack decision: transform at full anger, else a random ready skill in reach, else the normal attack in reach. */
-  checkSkillToAttack(): boolean {
-    if (!this._isCanAttack) return false;
-    if (!this._targetObj) {
-      if (inScene(this._lastTarget)) this._targetObj = this._lastTarget;
-      else this.ctl?.changeTarget?.(this.node, RETARGET);
-    }
-    const t = this._targetObj;
-    if (!t) return false;
-    if (this._heroState === 0 && this._curAnger >= Number(this._heroData.angerValue)) {
-      this.change(1);
-      // the return is due whether or not the transformation could start (busy or stunned)
-      this.scheduleOnce(() => this.change(0), TRANSFORM_SECONDS);
-      return true;
-    }
-    const d = g_checkLen(this.node, t);
-    const first = this._heroState !== 0 ? 4 : 1;
-    const usable: number[] = [];
-    for (let slot = first; slot < first + 3; slot++) {
-      const id = this.skillOf(slot);
-      if (id === -1) continue;
-      const key = String(id);
-      if (!(key in this._skillCDMap)) this._skillCDMap[key] = true;
-      const row = skillRow(id);
-      if (this._skillCDMap[key] && row && Number(row.cdistance) >= d && Number(row.ndEnergy) <= this._curEnergy) usable.push(slot);
-    }
-    if (usable.length === 0) {
-      const normal = skillRow(this.skillOf(0));
-      if (!normal || d > Number(normal.cdistance)) return false;
-      this.setAttack(0);
-      return true;
-    }
-    this.setAttack(usable[g_getRandom(0, usable.length - 1)]);
-    return true;
-  }
+  /** The attack decision of the free-for-all: no foe, no attack. */
+  checkSkillToAttack(): boolean { return checkSkillToAttack(this as unknown as AttackFighter, RIVAL_ATTACK); }
 
   /** Every started action spends its energy and runs its cooldown. */
   protected override onAttackStarted(_slot: number, id: number): void { setSkillCD(this as unknown as Decider, id); }
