@@ -41,8 +41,6 @@ export interface FighterClassRow {
 
   // Differences of the computer-driven fighters of the other modes; absent, the core's behaviour.
 
-  /** Body skin once the skeleton arrives ("default"). */
-  readonly bodySkin?: string;
   /** Skins whose transformation is state 1, with the "bs_" set (3, 10 and 11). */
   readonly bsSkins?: ReadonlySet<number>;
   /** Which ends of an attack animation also count as a landing (`_jumpNum` 0): the jump attack's only, every one, or none. */

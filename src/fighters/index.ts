@@ -6,6 +6,7 @@ export type { FighterClassRow } from "./fighterClasses";
 export { hero } from "./hero";
 export { enemy } from "./enemy";
 export { rival } from "./rival";
+export { friend } from "./friend";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
 export { monster } from "./monster";
 export type { MonsterControl } from "./monster";

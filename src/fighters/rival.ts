@@ -4,8 +4,7 @@ import { GameMgr, YZ_POS_Y, g_getDataInArr } from "../foundation";
 import type { FighterRecord } from "../foundation";
 import { FighterCore } from "./FighterCore";
 import { setSkillCD, type Decider } from "./enemyDecide";
-import { RIVAL_CLASS, RIVAL_HIT_BACK, RIVAL_HIT_RULES } from "./rivalClass";
-import type { HitRules } from "./hits/hitRules";
+import { RIVAL_CLASS, RIVAL_HIT_BACK } from "./rivalClass";
 import { FALL_OUT_DEPTH } from "./hits/hits";
 import { RIVAL_PATH, onPathTriggerEnter, onPathTriggerExit, stepPathing, type PathTriggerFighter } from "./pathing";
 import { RIVAL_ATTACK, checkSkillToAttack, type AttackFighter } from "./pathingAttack";
@@ -32,7 +31,6 @@ type FighterNode = Node & { playID?: number };
  */
 export class rival extends FighterCore {
   readonly cls = RIVAL_CLASS;
-  override get hitRules(): Readonly<HitRules> { return RIVAL_HIT_RULES; }
 
   _dir = new Vec2(-1, 0);
   _lastTarget: Node | null = null;
@@ -70,7 +68,7 @@ export class rival extends FighterCore {
       this.node.destroy();
       return;
     }
-    this.setUp(record, record.skinID as number, transformationRow(record.bs_ID as number), { fillBar: false });
+    this.setUp(record, record.skinID as number, transformationRow(record.bs_ID as number), { fillBar: false, bodyFromResources: true, bodySkin: "t1" });
     // the overhead bar takes only its fill; rivals take no battle buffs
     if (this.hppro) this.hppro.fillRange = 1;
     this._heroInitData = null;

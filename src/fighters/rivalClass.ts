@@ -1,5 +1,5 @@
 import { ENEMY_CLASS, type FighterClassRow } from "./fighterClasses";
-import { ENEMY_HIT_RULES, type HitRules } from "./hits/hitRules";
+import { ENEMY_HIT_RULES, registerHitRules, type HitRules } from "./hits/hitRules";
 
 /**
  * The brawl rival as differences from the opponent fighter: it fights everyone whose `playID`
@@ -14,7 +14,6 @@ export const RIVAL_CLASS: FighterClassRow = Object.freeze({
   jump2LandingFallback: false,
   tutorialIdleAfterAttack: false,
   changeGroundOnLanding: false,
-  bodySkin: "t1",
   // only skin 3 has the "bs_" set; every other skin keeps its names and takes skin "t2"
   bsSkins: new Set([3]),
   attackEndLands: "none",
@@ -41,12 +40,14 @@ export const RIVAL_HIT_RULES: Readonly<HitRules> = Object.freeze({
   knockBackByType: RIVAL_KNOCK_BACK,
   wallGuard: true,
   pulledBy: Object.freeze(["hero", "friend"]),
-  pullSkillLaunchX: 500,
+  strongLaunchX: 500,
   deathFlight: Object.freeze({ x: 100, y: 200 }),
   skin9Bonus: false,
   barTrail: false,
   namedByPlayID: true,
 });
+
+registerHitRules("rival", RIVAL_HIT_RULES);
 
 /** The hit type of a rival's "hit_back" by its skill; every other skill knocks back as type 1. */
 export const RIVAL_HIT_BACK: Readonly<Record<number, number>> = Object.freeze({ 1: 4, 4: 4, 19: 5, 22: 5, 21: 6 });

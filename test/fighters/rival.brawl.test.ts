@@ -62,8 +62,8 @@ describe("the brawl", () => {
     const kills = c._enemyArr.slice(1).reduce((n, e) => n + ((e?.getComponent("rival") as unknown as rival | null)?._killNum ?? 0), 0);
     expect(kills).toBeGreaterThan(0);
     expect(errors).not.toHaveBeenCalled();
-    // after the end every rival stands in "idle"
-    h.stepSeconds(1);
+    // once the actions running at the end are over, every rival stands in "idle"
+    h.stepSeconds(2);
     for (const n of c._enemyArr.slice(1)) {
       const r = n?.getComponent("rival") as unknown as rival | null;
       // (one launched onto another fighter's head stays in its flight until that one moves)

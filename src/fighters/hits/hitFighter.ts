@@ -128,7 +128,7 @@ export function playBody(f: HitFighter, name: string, loop = false): void {
 export function refreshHud(f: HitFighter): void {
   const ctl = hitController();
   if (!ctl) return;
-  ctl[f.hitRules.hud]?.();
+  (ctl as Partial<Record<HitRules["hud"], () => void>>)[f.hitRules.hud]?.();
 }
 
 /** The number kill credit and kill banners name a fighter by: its slot, or in the brawl its `playID`. */

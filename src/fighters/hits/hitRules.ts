@@ -38,21 +38,20 @@ export interface HitRules {
   showsBleed: boolean;
   /** Fixed anger per point of damage dealt; null: the fighter's own `_getAngerSpeed`. */
   angerFactor: number | null;
-
-  // Differences of the path-finding fighters; absent, a fighter reacts as the player hero and the opponent do.
-
+  /** A hit of skill 50 slows this fighter (also a damage-only hit). */
+  slowedBySkill50?: boolean;
+  /** Attackers (by component) whose skills 33 and 36 pull this fighter in. */
+  pulledBy?: readonly string[];
+  /** A knock-back or launch toward a wall this fighter touches is dropped. */
+  wallGuard?: boolean;
+  /** Horizontal speed of the launch by skills 33 and 36 (others launch at 200). */
+  strongLaunchX?: number;
+  /** The throw of the death, times the fighter's own facing for x. */
+  deathFlight?: { readonly x: number; readonly y: number };
   /** A launched fighter hit again: its rise, the seconds at gravity 1, and whether the body collider is switched on (400, 0.11 s, on). */
   juggle?: Readonly<{ vy: number; seconds: number; colliderOn: boolean }>;
   /** Knock-back speed by hit type, read in place of the skill's `b_speed`. */
   knockBackByType?: Readonly<Record<number, number>>;
-  /** A knock-back or launch toward a wall the fighter touches, from an attacker facing that wall, is dropped. */
-  wallGuard?: boolean;
-  /** Fighter classes whose skills 33 and 36 pull this fighter in beside them. */
-  pulledBy?: readonly string[];
-  /** Horizontal launch speed of skills 33 and 36 (otherwise the common 200). */
-  pullSkillLaunchX?: number;
-  /** Velocity of the death flight (300, 500). */
-  deathFlight?: Readonly<{ x: number; y: number }>;
   /** A transformed skin-9 attacker deals 30 % more (yes). */
   skin9Bonus?: boolean;
   /** The overhead bar's trail follows its fill (yes). */
@@ -103,7 +102,11 @@ export const ENEMY_HIT_RULES: Readonly<HitRules> = Object.freeze({
   angerFactor: 0.125,
 });
 
+/** Rows of the other fighter classes, each registered by its own module. */
+const classRules = new Map<string, Readonly<HitRules>>();
+export function registerHitRules(className: string, rules: Readonly<HitRules>): void { classRules.set(className, rules); }
+
 /** The row of a fighter class; the classes whose own rules are not built yet take the opponent's. */
 export function hitRulesOf(className: string): Readonly<HitRules> {
-  return className === "hero" ? HERO_HIT_RULES : ENEMY_HIT_RULES;
+  return className === "hero" ? HERO_HIT_RULES : classRules.get(className) ?? ENEMY_HIT_RULES;
 }

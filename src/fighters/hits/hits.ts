@@ -18,11 +18,6 @@ const GRAVITY = 10;
 const JUGGLE_GRAVITY = 1;
 const JUGGLE = Object.freeze({ vy: 400, seconds: 0.11, colliderOn: true });
 const LAUNCH = { x: 200, y: 1200 };
-/** Skills 33 and 36 pull their victim in beside the attacker (for the fighters that can be pulled). */
-const PULL_SKILLS: ReadonlySet<number> = new Set([33, 36]);
-const PULL_OFFSET = 100;
-const PULL_SECONDS = 0.5;
-const PULL_HOLD = 2;
 const DEATH_FLIGHT = { x: 300, y: 500 };
 const DECISION_PAUSE = 0.6;
 /** Skill 50 slows by 30 % of the current speed for 3 s. */
@@ -78,6 +73,7 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   const skill = skillRow(skillID);
   const stepLv = Number(skill?.stepLv ?? 0);
   const rules = f.hitRules;
+  if (rules.slowedBySkill50 && Number(skillID) === SLOW_SKILL) setJSAni(f);
   if (damageOnly === 1 || (rules.stepLv2DamageOnly && stepLv === 2) || busyTransforming(f)
     || (stepLv === 0 && (busyWithSkill(f) || f._isImmune))) {
     setHP(f, attacker, skillID);
@@ -106,7 +102,7 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   }
   const eff = effectNode(f);
   if (eff) eff.active = false;
-  if (rules.pulledBy) pullIn(f, attacker, Number(skillID));
+  if (rules.pulledBy && PULL_SKILLS.has(Number(skillID))) pullIn(f, attacker, rules.pulledBy);
   if (rules.decisionPause) {
     f._isBehitStop = true;
     f.scheduleOnce(timers(f).behitStop, DECISION_PAUSE);
@@ -116,18 +112,15 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   // the killing blow's push would cut the death flight short
   if (!f.isValid || isDead(f)) return;
   const aFacing = attacker ? facing(attacker) : 1;
-  const knock = hitType === 1 || hitType >= 3 && hitType <= 6;
-  const launch = hitType === 2 && !f._isHitFly && !f._isBlock;
-  // a fighter pinned against a wall is not driven into it
-  if (rules.wallGuard && (knock || launch) && (aFacing < 0 ? f._iskLeft : f._iskRight)) return;
-  if (knock) {
+  if (rules.wallGuard && againstWall(f, aFacing)) return;
+  if (hitType === 1 || hitType >= 3 && hitType <= 6) {
     let v = rules.knockBackByType?.[hitType] ?? (hitType === 3 ? NORMAL_PUSH : Number(skill?.b_speed ?? DEFAULT_PUSH));
     if (Number(skill?.attackFront) === 0) v = attacker && attacker.x >= f.node.x ? -v : v;
     else v = v * aFacing;
     pushFor(f, v);
   }
-  if (launch) {
-    const lx = PULL_SKILLS.has(Number(skillID)) && rules.pullSkillLaunchX !== undefined ? rules.pullSkillLaunchX : LAUNCH.x;
+  if (hitType === 2 && !f._isHitFly && !f._isBlock) {
+    const lx = rules.strongLaunchX !== undefined && PULL_SKILLS.has(Number(skillID)) ? rules.strongLaunchX : LAUNCH.x;
     setVelocity(f, lx * aFacing, LAUNCH.y);
     playBody(f, aniName(f, "fly1"));
     f._isHitFly = true;
@@ -139,27 +132,38 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   }
 }
 
+/** Skill 50 slows those it hits; 33 and 36 pull in (and launch farther). */
+const SLOW_SKILL = 50;
+const PULL_SKILLS: ReadonlySet<number> = new Set([33, 36]);
+const PULL_SECONDS = 0.5;
+const PULL_HOLD = 2;
+const PULL_OFFSET = 100;
+
 /**
- * The pull-in of skills 33 and 36 from an attacker of a class the fighter is pulled by: beside the
- * attacker (100 px on its facing side, inside the map's bounds) in 0.5 s, when both stand on the very
- * same platform; the fighter counts as pulled for 2 s. A projectile's hit (`isZDHit` on the caster)
- * already did its own pulling: the flag is used up and nobody is pulled.
+ * The pull of skills 33 and 36: a fighter on the very platform of its attacker is drawn to 100 px in
+ * front of it. A shot that already launched it (`isZDHit` on the attacker) pulls nothing.
  */
-export function pullIn(f: HitFighter, attackerNode: Node | null, skillID: number): void {
-  if (!attackerNode || !PULL_SKILLS.has(skillID)) return;
-  const a = fighterOf(attackerNode);
-  if (!a || !f.hitRules.pulledBy?.includes(classOf(a))) return;
-  const caster = attackerNode as Node & { isZDHit?: boolean };
-  if (caster.isZDHit) { caster.isZDHit = false; return; }
-  if (f._isXifu) return;
-  const own = f._groundCollider?.node, theirs = a._groundCollider?.node;
-  if (!own || !theirs || own.x !== theirs.x || own.y !== theirs.y) return;
-  f._isXifu = true;
-  let x = attackerNode.x + (facing(attackerNode) < 0 ? -PULL_OFFSET : PULL_OFFSET);
+function pullIn(f: HitFighter, attacker: Node | null, by: readonly string[]): void {
+  if (!attacker) return;
+  const a = by.map((n) => attacker.getComponent(n)).find((c) => !!c) as unknown as { _groundCollider?: { node: Node } | null } | undefined;
+  if (!a) return;
+  const flagged = attacker as unknown as { isZDHit?: boolean };
+  if (flagged.isZDHit) { flagged.isZDHit = false; return; }
+  const own = (f as unknown as { _groundCollider?: { node: Node } | null; _isXifu?: boolean });
+  const g1 = own._groundCollider?.node, g2 = a._groundCollider?.node;
+  if (own._isXifu || !g1 || !g2 || g1.x !== g2.x || g1.y !== g2.y) return;
+  own._isXifu = true;
   const m = (hitController() as { _mapInfo?: { bound_minX: number; bound_maxX: number } | null } | null)?._mapInfo;
+  let x = attacker.x + (facing(attacker) < 0 ? -PULL_OFFSET : PULL_OFFSET);
   if (m) x = Math.min(m.bound_maxX, Math.max(m.bound_minX, x));
-  tween(f.node).to(PULL_SECONDS, { x, y: attackerNode.y }, { easing: "sineInOut" }).start();
-  f.scheduleOnce(() => { f._isXifu = false; }, PULL_HOLD);
+  tween(f.node).to(PULL_SECONDS, { x, y: attacker.y }, { easing: "sineInOut" }).start();
+  f.scheduleOnce(() => { own._isXifu = false; }, PULL_HOLD);
+}
+
+/** Touching the wall the attacker faces: no knock-back, no launch into it. */
+function againstWall(f: HitFighter, attackerFacing: number): boolean {
+  const w = f as unknown as { _iskLeft?: boolean; _iskRight?: boolean };
+  return (!!w._iskLeft && attackerFacing < 0) || (!!w._iskRight && attackerFacing > 0);
 }
 
 /** The record a victim reads of its attacker: a wave monster keeps its own. */
