@@ -4,14 +4,14 @@ import { ENEMY_HIT_RULES, registerHitRules, type HitRules } from "./hits/hitRule
 /**
  * The brawl rival as differences from the opponent fighter: it fights everyone whose `playID`
  * differs from its own, so its hit events go to the free-for-all test, its bars are the HUD's rival
- * bars, and it path-finds like the allied fighter (landings only clear the launch, no aim).
+ * bars, and it path-finds like the allied fighter (landings only clear the launch, no aim); its jump,
+ * hit and fall completions stay the opponent's.
  */
 export const RIVAL_CLASS: FighterClassRow = Object.freeze({
   ...ENEMY_CLASS,
   name: "rival",
   hitTest: "rivalAttack",
   infoRelay: "updataRivalInfo",
-  jump2LandingFallback: false,
   tutorialIdleAfterAttack: false,
   changeGroundOnLanding: false,
   // only skin 3 has the "bs_" set; every other skin keeps its names and takes skin "t2"

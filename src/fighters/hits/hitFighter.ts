@@ -38,13 +38,6 @@ export interface HitFighter extends Component {
   _getAngerSpeed?: number;
   /** The opponent's decision pause. */
   _isBehitStop?: boolean;
-  /** Pulled in by skills 33 and 36. */
-  _isXifu?: boolean;
-  /** Touching the left or right wall trigger (the path-finding fighters). */
-  _iskLeft?: boolean;
-  _iskRight?: boolean;
-  /** The platform the fighter last landed on. */
-  _groundCollider?: { node: Node } | null;
   setState(name: string, loop?: boolean): void;
   setBlock(on: boolean): void;
   /** The class row of the hit rules. */
