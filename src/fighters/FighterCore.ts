@@ -209,7 +209,7 @@ export abstract class FighterCore extends Component {
   /** The transformation skill. */
   transformSkillID(): number | null { return (this._heroData?.bs_skillID as number | undefined) ?? null; }
   /** The HUD refresh of this class. */
-  relayInfo(): void { const c = this.ctl as any; c?.[this.cls.infoRelay]?.(); }
+  relayInfo(): void { const r = this.cls.infoRelay; if (r) (this.ctl as any)?.[r]?.(); }
 
   // ---------------------------------------------------------------- set-up
 
@@ -544,8 +544,8 @@ export abstract class FighterCore extends Component {
     if (ATTACK_DONE.has(name)) {
       this._isAttack = false;
       this._isHitFly = false;
-      const lands = this.cls.attackEndLands ?? "jumpattack";
-      if (lands === "every" || (lands === "jumpattack" && (name === "jumpattack" || name === "bs_jumpattack"))) this._jumpNum = 0;
+      // absent: only the jump attack's end lands; the row may say every end, or none
+      if (this.cls.attackEndResetsJumps ?? (name === "jumpattack" || name === "bs_jumpattack")) this._jumpNum = 0;
       this._shootNum = 0;
       this._curAni = name;
       if (name === "skill7") {

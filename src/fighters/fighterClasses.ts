@@ -14,8 +14,8 @@ export interface FighterClassRow {
   readonly side: 0 | 1;
   /** The controller's hit test its own hit events ask for. */
   readonly hitTest: "checkMonstAttack" | "enemyAttack" | "rivalAttack";
-  /** The controller's HUD relay after HP, energy, anger or tallies change. */
-  readonly infoRelay: "updataInfo" | "updataEnemyInfo" | "updataFriendInfo" | "updataRivalInfo";
+  /** The controller's HUD relay after HP, energy, anger or tallies change (null: none, the HUD reads the fighter itself). */
+  readonly infoRelay: "updataInfo" | "updataEnemyInfo" | "updataFriendInfo" | "updataRivalInfo" | null;
   /** "behit" completion also switches the body collider on. */
   readonly behitColliderOn: boolean;
   /** "jump2" completion lands a fighter whose vertical velocity is 0 (a landing contact it missed). */
@@ -38,13 +38,10 @@ export interface FighterClassRow {
   readonly changebackClearsLaunch: boolean;
   /** The rise and fall tracking runs only while alive. */
   readonly trackOnlyAlive: boolean;
-
-  // Differences of the computer-driven fighters of the other modes; absent, the core's behaviour.
-
+  /** The end of an attack, skill or jump attack lets the fighter jump again: every one (true), none (false), or absent only the jump attack's. */
+  readonly attackEndResetsJumps?: boolean;
   /** Skins whose transformation is state 1, with the "bs_" set (3, 10 and 11). */
   readonly bsSkins?: ReadonlySet<number>;
-  /** Which ends of an attack animation also count as a landing (`_jumpNum` 0): the jump attack's only, every one, or none. */
-  readonly attackEndLands?: "jumpattack" | "every" | "none";
   /** The end of "skill7" starts the transformation's heals (yes). */
   readonly transformHeals?: boolean;
 }

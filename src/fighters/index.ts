@@ -8,5 +8,6 @@ export { enemy } from "./enemy";
 export { rival } from "./rival";
 export { friend } from "./friend";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
+export { boss, BOSS_CLASS, BOSS_LINES } from "./boss";
 export { monster } from "./monster";
 export type { MonsterControl } from "./monster";

@@ -16,7 +16,7 @@ export const RIVAL_CLASS: FighterClassRow = Object.freeze({
   changeGroundOnLanding: false,
   // only skin 3 has the "bs_" set; every other skin keeps its names and takes skin "t2"
   bsSkins: new Set([3]),
-  attackEndLands: "none",
+  attackEndResetsJumps: false,
   transformHeals: false,
 });
 

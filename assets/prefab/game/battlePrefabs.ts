@@ -6,6 +6,8 @@ import { registerUIControl } from "./UIControl";
 import { registerBulletPrefab } from "./bullet";
 import { registerZqBulletPrefab } from "./zqbullet";
 import { registerBattlePanels } from "./battlePanels";
+import { registerBossPrefab } from "./boss";
+import { registerBossMap } from "../bgground/bossBg_0";
 import { registerMonsterPrefab } from "./monster";
 import { registerBmonsterPrefab } from "./bmonster";
 
@@ -19,6 +21,8 @@ export function registerBattlePrefabs(bundle: string): void {
   registerBulletPrefab(bundle);
   registerZqBulletPrefab(bundle);
   registerBattlePanels(bundle);
+  registerBossPrefab(bundle);
+  registerBossMap(bundle);
   registerMonsterPrefab(bundle);
   registerBmonsterPrefab(bundle);
 }
