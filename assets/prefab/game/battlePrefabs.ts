@@ -5,6 +5,8 @@ import { registerUIControl } from "./UIControl";
 import { registerBulletPrefab } from "./bullet";
 import { registerZqBulletPrefab } from "./zqbullet";
 import { registerBattlePanels } from "./battlePanels";
+import { registerBossPrefab } from "./boss";
+import { registerBossMap } from "../bgground/bossBg_0";
 import { registerMonsterPrefab } from "./monster";
 import { registerBmonsterPrefab } from "./bmonster";
 
@@ -17,6 +19,8 @@ export function registerBattlePrefabs(bundle: string): void {
   registerBulletPrefab(bundle);
   registerZqBulletPrefab(bundle);
   registerBattlePanels(bundle);
+  registerBossPrefab(bundle);
+  registerBossMap(bundle);
   registerMonsterPrefab(bundle);
   registerBmonsterPrefab(bundle);
 }
