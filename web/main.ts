@@ -10,6 +10,7 @@ import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
 import { installHeroProbe } from "./heroProbe";
 import { installRivalProbe } from "./rivalProbe";
+import { installFriendProbe } from "./friendProbe";
 import { installBulletProbe } from "./bulletProbe";
 import { installBattleProbes } from "./battleProbes";
 import { installBattleFromQuery } from "../src/battle/battleQuery";
@@ -80,6 +81,7 @@ function start(): void {
   });
   installHeroProbe(canvas);
   installRivalProbe(canvas);
+  installFriendProbe(canvas);
   installBulletProbe(canvas);
   installBattleProbes(canvas); installBattleFromQuery(location.search);
   const first = bootGame();
