@@ -47,6 +47,7 @@ function dropDanger(m: monster): void {
 
 /** While a tween carries the monster through the air, gravity must not pull it off the tween's path. */
 function float(m: monster, on: boolean): void {
+  m._airTween = on;
   const rb = m._rb;
   if (!rb) return;
   rb.gravityScale = on ? 0 : GRAVITY;

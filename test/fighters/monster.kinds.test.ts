@@ -196,6 +196,17 @@ describe("the drop-in", () => {
     expect(hit).toHaveBeenCalledWith(0, m.node, 10001);
     expect(until(s, () => !m._isAttack, 40)).not.toBeNull();
   });
+
+  it("a wall met on the way down does not leave it hanging in the air", () => {
+    s = eventStage();
+    putHero(s, -300);
+    const m = s.spawn(21, 0, FLOOR);
+    until(s, () => m._chuchanPos !== null, 10);
+    s.h.step(10);
+    m.onCollisionEnter({ tag: 3 });
+    expect(until(s, () => m._curAni === "jump3", 40)).not.toBeNull();
+    expect(Math.abs(m.node.y - FLOOR)).toBeLessThan(6);
+  });
 });
 
 describe("the brute", () => {
