@@ -199,7 +199,12 @@ export class monster extends FighterCore {
     this._dir.x = s;
   }
 
-  stopActions(): void { Tween.stopAllByTarget(this.node); this.node.stopAllActions(); }
+  /** Stops every tween of the node; one that carried it through the air leaves it falling, free and visible to the hero. */
+  stopActions(): void {
+    Tween.stopAllByTarget(this.node);
+    this.node.stopAllActions();
+    if (this._airTween) moves.endAirTween(this);
+  }
 
   // ---------------------------------------------------------------- skeleton events and completions
 

@@ -54,6 +54,16 @@ function float(m: monster, on: boolean): void {
   m.setVelocity(0, 0);
 }
 
+/** A flight cut short (a blow, a death): gravity back, colliders on, no longer busy, the marker gone. */
+export function endAirTween(m: monster): void {
+  float(m, false);
+  m.setBodyCollider(true);
+  const trigger = m.node.getComponent(BoxCollider);
+  if (trigger) trigger.enabled = true;
+  m._isAttack = false;
+  dropDanger(m);
+}
+
 // ---------------------------------------------------------------- the drop-in (skin 2015)
 
 /** Falls from 1000 px above its spawn point behind a danger marker, and strikes where it lands. */
