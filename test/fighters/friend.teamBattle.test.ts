@@ -160,4 +160,36 @@ describe("allied fighters in the team battles", () => {
     expect(a._curAnger).toBe(Number(a._heroData.angerValue));
     expect(bars).toHaveBeenCalled();
   });
+
+  it("spawned below the floor line (the team maps' ally points lie at y −180 and lower), the allies are held on it and land", () => {
+    team(3);
+    const c = ctl();
+    const spawnY = c._friendArr.slice(1).map((n) => n!.y);
+    expect(Math.max(...spawnY)).toBeLessThan(-155);
+    h!.step(30);
+    for (const n of c._friendArr.slice(1)) {
+      expect(n!.y).toBe(-155);
+      expect(allyOf(n)._groundCollider).not.toBeNull();
+    }
+  });
+
+  it("a dead ally that never lies down (held in the air) leaves 3 s after its death and is respawned 3 s later", () => {
+    team(2);
+    h!.step(240);
+    const c = ctl();
+    const a = allyOf(c._friendArr[1]);
+    const foe = c._enemyArr[0]!;
+    foeOf(foe)._skillID = 501;
+    a._curHP = 1;
+    a.byAttck(3, foe, 501);
+    // nothing to land on: it floats where it died
+    a._rb!.gravityScale = 0;
+    a.setVelocity(0, 0);
+    h!.step(170);
+    expect(c._friendArr[1]).toBe(a.node);
+    h!.step(20);
+    expect(c._friendArr[1]).toBeNull();
+    h!.step(185);
+    expect(allyOf(c._friendArr[1])).not.toBe(a);
+  });
 });
