@@ -5,4 +5,8 @@ export { HERO_CLASS, ENEMY_CLASS, TAG, isGroundTag } from "./fighterClasses";
 export type { FighterClassRow } from "./fighterClasses";
 export { hero } from "./hero";
 export { enemy } from "./enemy";
+export { friend } from "./friend";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
+export { boss, BOSS_CLASS, BOSS_LINES } from "./boss";
+export { monster } from "./monster";
+export type { MonsterControl } from "./monster";

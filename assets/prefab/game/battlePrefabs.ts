@@ -5,6 +5,10 @@ import { registerUIControl } from "./UIControl";
 import { registerBulletPrefab } from "./bullet";
 import { registerZqBulletPrefab } from "./zqbullet";
 import { registerBattlePanels } from "./battlePanels";
+import { registerBossPrefab } from "./boss";
+import { registerBossMap } from "../bgground/bossBg_0";
+import { registerMonsterPrefab } from "./monster";
+import { registerBmonsterPrefab } from "./bmonster";
 
 /** The battle's built prefabs: the fighters, the maps, the HUD and the projectiles. */
 export function registerBattlePrefabs(bundle: string): void {
@@ -15,4 +19,8 @@ export function registerBattlePrefabs(bundle: string): void {
   registerBulletPrefab(bundle);
   registerZqBulletPrefab(bundle);
   registerBattlePanels(bundle);
+  registerBossPrefab(bundle);
+  registerBossMap(bundle);
+  registerMonsterPrefab(bundle);
+  registerBmonsterPrefab(bundle);
 }

@@ -40,6 +40,8 @@ export interface HitFighter extends Component {
   _isBehitStop?: boolean;
   setState(name: string, loop?: boolean): void;
   setBlock(on: boolean): void;
+  /** After the damage of a full hit reaction that left it alive (the boss's half-HP test). */
+  afterFullHit?(): void;
   /** The class row of the hit rules. */
   readonly hitRules: Readonly<HitRules>;
 }
@@ -52,6 +54,8 @@ export interface HitController {
   checkEnemy?(): void;
   updataInfo?(): void;
   updataEnemyInfo?(): void;
+  updataFriendInfo?(): void;
+  updataRivalInfo?(): void;
   showRedAni?(): void;
   checkShowKillAni?(killer: number, victim: number, streak: number, side: number): void;
   checkShowOne?(killer: number, victim: number, side: number): void;
@@ -118,6 +122,6 @@ export function playBody(f: HitFighter, name: string, loop = false): void {
 /** The HUD refresh of the fighter's side. */
 export function refreshHud(f: HitFighter): void {
   const ctl = hitController();
-  if (!ctl) return;
-  if (f.hitRules.hud === "updataInfo") ctl.updataInfo?.(); else ctl.updataEnemyInfo?.();
+  if (!ctl || !f.hitRules.hud) return;
+  (ctl as Partial<Record<NonNullable<HitRules["hud"]>, () => void>>)[f.hitRules.hud]?.();
 }
