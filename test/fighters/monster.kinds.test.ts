@@ -38,11 +38,15 @@ describe("wave monster set-up", () => {
     expect(s.spawn(106, 700, FLOOR).node.getChildByName("hp")!.y).toBe(202);
   });
 
-  it("an ID missing from the list is logged and the spawn leaves the scene", () => {
+  it.each([
+    ["an ID missing from the list", 4242],
+    ["a record without HP", 4243],
+  ])("%s is logged and the spawn leaves the scene", (_what, id) => {
     s = eventStage();
+    GameMgr.getInstance().eventMonstArr!.push({ ID: 4243, skinID: 2001 });
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    const m = s.spawn(4242, 300, FLOOR);
-    expect(err.mock.calls.some((c) => String(c[0]).includes("4242"))).toBe(true);
+    const m = s.spawn(id, 300, FLOOR);
+    expect(err.mock.calls.some((c) => String(c[0]).includes(String(id)))).toBe(true);
     expect(m.node.parent).toBeNull();
     s.h.step(2);
     expect(m.node.isValid).toBe(false);
@@ -191,6 +195,28 @@ describe("the drop-in", () => {
     expect(marker.isValid).toBe(false);
     expect(hit).toHaveBeenCalledWith(0, m.node, 10001);
     expect(until(s, () => !m._isAttack, 40)).not.toBeNull();
+  });
+
+  it("a blow on the way down ends the entrance: it falls and fights on", () => {
+    s = eventStage();
+    const hero = putHero(s, -300);
+    const m = s.spawn(21, hero.x + 300, FLOOR);
+    until(s, () => m._chuchanPos !== null, 10);
+    s.h.step(20);
+    m.byAttck(1, hero, 1);
+    expect([m._isAttack, m._rb!.gravityScale, m._dangerEffect]).toEqual([false, 10, null]);
+    expect(until(s, () => !!m._groundCollider, 120)).not.toBeNull();
+  });
+
+  it("a wall met on the way down does not leave it hanging in the air", () => {
+    s = eventStage();
+    putHero(s, -300);
+    const m = s.spawn(21, 0, FLOOR);
+    until(s, () => m._chuchanPos !== null, 10);
+    s.h.step(10);
+    m.onCollisionEnter({ tag: 3 });
+    expect(until(s, () => m._curAni === "jump3", 40)).not.toBeNull();
+    expect(Math.abs(m.node.y - FLOOR)).toBeLessThan(6);
   });
 });
 
