@@ -9,6 +9,7 @@ import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
 import { installHeroProbe } from "./heroProbe";
+import { installRivalProbe } from "./rivalProbe";
 import { installFriendProbe } from "./friendProbe";
 import { installBulletProbe } from "./bulletProbe";
 import { installBattleProbes } from "./battleProbes";
@@ -79,6 +80,7 @@ function start(): void {
     if (logo !== undefined && canvas.dataset.logo !== logo) canvas.dataset.logo = logo;
   });
   installHeroProbe(canvas);
+  installRivalProbe(canvas);
   installFriendProbe(canvas);
   installBulletProbe(canvas);
   installBattleProbes(canvas); installBattleFromQuery(location.search);
