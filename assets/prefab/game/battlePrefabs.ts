@@ -5,6 +5,9 @@ import { registerUIControl } from "./UIControl";
 import { registerBulletPrefab } from "./bullet";
 import { registerZqBulletPrefab } from "./zqbullet";
 import { registerBattlePanels } from "./battlePanels";
+import { registerMPropPrefab } from "./mProp";
+import { registerPropPrefab } from "./prop";
+import { registerDlpropPrefab } from "../item/dlprop";
 
 /** The battle's built prefabs: the fighters, the maps, the HUD and the projectiles. */
 export function registerBattlePrefabs(bundle: string): void {
@@ -15,4 +18,7 @@ export function registerBattlePrefabs(bundle: string): void {
   registerBulletPrefab(bundle);
   registerZqBulletPrefab(bundle);
   registerBattlePanels(bundle);
+  registerMPropPrefab(bundle);
+  registerPropPrefab(bundle);
+  registerDlpropPrefab(bundle);
 }
