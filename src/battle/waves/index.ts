@@ -5,3 +5,4 @@ export { showBossTalk, holdDeathReport, bossOf } from "./bossTalk";
 export { changeChapter, changeToBoss, nextLevel } from "./stageChange";
 export { updataMonstJS } from "./monstArrows";
 export { eventPoint, eventY } from "./eventPos";
+export { spawnEntry } from "./waveSpawn";
