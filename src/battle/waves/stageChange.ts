@@ -1,5 +1,5 @@
 import { Vec2, tween } from "../../engine";
-import { G, G_createPrefab, GameMgr, g_loadPrefab } from "../../foundation";
+import { G, G_createPrefab, GameMgr, g_loadPrefab, vv } from "../../foundation";
 import type { LevelRow } from "../../foundation";
 import { type FighterComp, type WaveCtl } from "./waveCtl";
 import { eventPoint } from "./eventPos";
@@ -70,6 +70,16 @@ export function changeToBoss(c: WaveCtl): void {
   if (stage?.mapInfo) c._mapInfo = stage.mapInfo;
   const mi = c._mapInfo;
   if (mi) cameraTo(c, mi.min_x, mi.min_y);
+  // the boss map is not among the start-up's loads: it is fetched here (at once once it is loaded)
+  const path = g_loadPrefab.bossBg_0!;
+  let went = false;
+  const go = () => { if (!went && c.isValid) { went = true; bossArrives(c); } };
+  vv.configMgr.loadPrefab(path, go, go);
+}
+
+function bossArrives(c: WaveCtl): void {
+  const stage = stageOf(c);
+  const hero = c._hero;
   const map = G_createPrefab(g_loadPrefab.bossBg_0);
   if (map && c.bgNode) {
     c.bg?.destroy();
