@@ -36,6 +36,8 @@ const LUNGE_PATTERNS = new Set<SlotPattern>(["burst", "finisher"]);
 
 /** Skins whose transformation is state 1, with the "bs_" animation set. */
 const BS_SKINS = new Set([3, 10, 11]);
+/** Wave monsters whose landing "jump3" strikes: the drop-in and the leaper. */
+const LANDING_STRIKE_SKINS = new Set([2015, 2016]);
 /** Skin 7's combo may add a shot while transformed ("shoot2"). */
 const SHOOT2_SKIN = 7;
 
@@ -50,6 +52,7 @@ function differences(skin: number, skillList: unknown[]): SkinDifferences {
   const diff: SkinDifferences = { slots };
   if (attack !== "melee") diff.attack = attack;
   if (BS_SKINS.has(skin)) diff.bs = true;
+  if (LANDING_STRIKE_SKINS.has(skin)) diff.landingStrike = true;
   return diff;
 }
 

@@ -23,6 +23,8 @@ export interface SkinDifferences {
   attack?: AttackKind;
   /** The skin owns the "bs_" animation set of transformed state 1. */
   bs?: boolean;
+  /** The landing "jump3" strikes (the wave monsters that drop onto their foe: the drop-in and the leaper). */
+  landingStrike?: boolean;
 }
 
 /**
@@ -93,6 +95,9 @@ const EXTRA: AnimTable = {
   die2: { duration: 0.5 },
 };
 
+/** A landing that strikes around it and shakes the map. */
+const LANDING_STRIKE: Anim = { duration: 0.4, events: [["hit", 0.05], ["shake_y", 0.06]] };
+
 export const BODY_SKINS: readonly string[] = Object.freeze(["default", "t1", "t2"]);
 
 /** The effect skeleton mirrors attacks, skills, the transformation and lying under the same names. */
@@ -144,6 +149,7 @@ function bodyAnims(diff: SkinDifferences): AnimTable {
   if (diff.bs) for (const [n, a] of Object.entries(state)) anims["bs_" + n] = copy(a);
   slotPatterns(diff).forEach((p, i) => { anims["skill" + (i + 1)] = copy(SLOT_PATTERNS[p]); });
   for (const [n, a] of Object.entries({ ...ONE_FORM, ...EXTRA })) anims[n] = copy(a);
+  if (diff.landingStrike) anims.jump3 = copy(LANDING_STRIKE);
   return anims;
 }
 

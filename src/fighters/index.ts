@@ -6,3 +6,5 @@ export type { FighterClassRow } from "./fighterClasses";
 export { hero } from "./hero";
 export { enemy } from "./enemy";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
+export { monster } from "./monster";
+export type { MonsterControl } from "./monster";

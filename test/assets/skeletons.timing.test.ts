@@ -50,8 +50,11 @@ describe("fighter skeletons suit the fighters' rules", () => {
     for (const n of ["attack1", "attack2", "attack3", "attack4", "jumpattack", "skill1", "skill2", "skill3", "skill4", "skill5", "skill6"]) expect(strikes(n), n).toBe(true);
     // the transformation's "hit_back" switches the body to skin "t2"
     expect(d.findAnimation("skill7")!.events.map((ev) => ev.name)).toContain("hit_back");
-    // landing, waiting and reacting never strike: their events would run a hit test
-    for (const n of ["jump3", "idle", "behit", "fly3", "block", "dizzy"]) {
+    // landing, waiting and reacting never strike: their events would run a hit test (but the wave
+    // monsters that drop onto their foe strike as they land)
+    const landingStrike = e.skin !== null && skinDifferences(e.skin).landingStrike === true;
+    expect(strikes("jump3"), "jump3").toBe(landingStrike);
+    for (const n of [...(landingStrike ? [] : ["jump3"]), "idle", "behit", "fly3", "block", "dizzy"]) {
       expect(d.findAnimation(n)!.events.filter((ev) => HIT_EVENTS.has(ev.name)), n).toEqual([]);
     }
   });

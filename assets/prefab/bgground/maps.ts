@@ -59,8 +59,8 @@ export const MAP_SPECS: readonly MapSpec[] = [
   },
   {
     name: "activityMap", path: g_gameMapPath.activity_map, bounds: [-625, 2885],
-    // tops just below the raised spawn points (y 65 and 67, and 390), so the monsters land where they appear
-    roads: [[0, 60, 300], [1200, 60, 300], [2400, 60, 300], [-130, 385, 300], [2200, 385, 300]],
+    // a road under each raised spawn point (y 65 and 67, and 390): the monsters drop 45 px onto it
+    roads: [[0, 20, 300], [1200, 20, 300], [2400, 20, 300], [-130, 340, 300], [2200, 340, 300]],
     tint: [c(40, 60, 90), c(60, 90, 100), c(110, 90, 70)], event: true,
   },
 ];

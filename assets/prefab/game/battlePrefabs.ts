@@ -8,6 +8,8 @@ import { registerBattlePanels } from "./battlePanels";
 import { registerMPropPrefab } from "./mProp";
 import { registerPropPrefab } from "./prop";
 import { registerDlpropPrefab } from "../item/dlprop";
+import { registerMonsterPrefab } from "./monster";
+import { registerBmonsterPrefab } from "./bmonster";
 
 /** The battle's built prefabs: the fighters, the maps, the HUD and the projectiles. */
 export function registerBattlePrefabs(bundle: string): void {
@@ -21,4 +23,6 @@ export function registerBattlePrefabs(bundle: string): void {
   registerMPropPrefab(bundle);
   registerPropPrefab(bundle);
   registerDlpropPrefab(bundle);
+  registerMonsterPrefab(bundle);
+  registerBmonsterPrefab(bundle);
 }

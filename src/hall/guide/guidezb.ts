@@ -3,7 +3,7 @@
  * the weapon's wear list, the equipment info and a free level-up. The step is `G_guideZBNum` when the
  * overlay is told to build it.
  */
-import { Component, Label, Sprite, SpriteFrame, instantiate, registerComponent } from "../../engine";
+import { Button, Component, Label, Sprite, SpriteFrame, instantiate, registerComponent } from "../../engine";
 import type { EventTouch, Node } from "../../engine";
 import { G, GameMgr, Util, g_DataMgr, g_audios, g_getDataInArr, g_loadPrefab, hallContol, vv } from "../../foundation";
 import type { EquipRow, HallControl } from "../../foundation";
@@ -64,6 +64,10 @@ export class guidezb extends Component {
       if (mask?.active) setHole(mask, box);
       if (!t || !t.isValid) return;
       placeTarget(t, box);
+      // where the panel under the overlay is used, the highlight only points: the finger's tap must
+      // reach the piece or the button beneath it, not stop on the highlight
+      const btn = t.getComponent(Button);
+      if (btn && OPEN.has(Number(id))) btn.enabled = false;
       t.active = true;
     }, TARGET_DELAY);
   }

@@ -67,8 +67,9 @@ describe("the event stage stands on the ground line", () => {
     seconds(h, 1.7);
     h.step(1);
     expect(ctl()._monsterArr.map(xy)).toEqual([[350, YZ_POS_Y], [0, 65], [1200, 67], [2400, 65], [-130, 390], [2200, 390]]);
-    seconds(h, 1);
-    expect(ctl()._monsterArr.map((n) => Math.round(n!.y))).toEqual([YZ_POS_Y, 60, 60, 60, 385, 385]);
+    // hidden 0.2 s under the flash, then a 45-px drop
+    seconds(h, 0.5);
+    expect(ctl()._monsterArr.map((n) => Math.round(n!.y))).toEqual([YZ_POS_Y, 20, 20, 20, 340, 340]);
   });
 
   it("the boss's arrival puts the hero at the stage's birth point on the ground line, facing right", () => {
