@@ -117,6 +117,7 @@ export class game extends Component implements GameControlSlot {
     const row = GAME_MODES[mode];
     if (!row) { this._fail(mode, `game mode ${mode}`); return; }
     if (mode === 100) this._loadTutorialAssets();
+    if (mode === 6) waves.preloadWaveFighters();
     if (!this.initMap(mode, row)) return;
 
     const ui = G_createPrefab(g_gamePrefab.uiControl);

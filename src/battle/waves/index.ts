@@ -1,5 +1,5 @@
 export type { WaveCtl } from "./waveCtl";
-export { initMonster, callMonster, spawnKind, BOSS_ID } from "./waveSpawn";
+export { initMonster, callMonster, spawnKind, preloadWaveFighters, BOSS_ID } from "./waveSpawn";
 export { checkMonster } from "./waveProgress";
 export { showBossTalk, holdDeathReport, bossOf } from "./bossTalk";
 export { changeChapter, changeToBoss, nextLevel } from "./stageChange";

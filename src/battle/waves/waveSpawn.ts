@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { G_createPrefab, GameMgr, g_gameMapPath, g_gamePrefab, g_getRandom } from "../../foundation";
+import { G_createPrefab, GameMgr, g_gameMapPath, g_gamePrefab, g_getRandom, g_loadPrefab, vv } from "../../foundation";
 import type { LevelRow, Point, SpawnEntry, StageRow } from "../../foundation";
 import { alive, type FighterComp, type WaveCtl } from "./waveCtl";
 import { eventPoint, eventY } from "./eventPos";
@@ -23,6 +23,21 @@ const PREFAB: Record<Kind, () => string | undefined> = {
   monster: () => g_gamePrefab.monster,
 };
 
+/**
+ * The wave fighters and the boss map are not among the start-up's loads: they are fetched when the
+ * event stage is built, and a spawn whose prefab has not arrived yet waits for it.
+ */
+export function preloadWaveFighters(): void {
+  for (const p of [g_gamePrefab.monster, g_gamePrefab.boss, g_gameMapPath.bmonster, g_loadPrefab.bossBg_0]) if (p) vv.configMgr.loadPrefab(p);
+}
+
+function withPrefab(path: string | undefined, then: () => void): void {
+  if (!path || vv.configMgr.prefabArr[path]) { then(); return; }
+  let once = false;
+  const go = () => { if (!once) { once = true; then(); } };
+  vv.configMgr.loadPrefab(path, go, go);
+}
+
 export function stageOf(c: WaveCtl): StageRow | null {
   return (c._levelData as LevelRow | null)?.chapterInfo?.[c._curChapter] ?? null;
 }
@@ -41,13 +56,13 @@ export function initMonster(c: WaveCtl): void {
   st.pending += list.length;
   for (const entry of list) {
     // a fresh closure per spawn: the timers of one wave stack, each with its own delay
-    c.scheduleOnce(() => {
+    c.scheduleOnce(() => withPrefab(PREFAB[spawnKind(Number(entry.monsterID))](), () => {
       st.pending -= 1;
-      if (c.battleEnded()) return;
+      if (!c.isValid || c.battleEnded()) return;
       const made = spawnEntry(c, entry);
       // a wave whose every spawn failed would never be cleared: count it as cleared
       if (!made && st.pending === 0 && !c._monsterArr.some(alive)) checkMonster(c);
-    }, Math.max(0, Number(entry.dTime) || 0));
+    }), Math.max(0, Number(entry.dTime) || 0));
   }
 }
 
@@ -119,6 +134,7 @@ export function callMonster(c: WaveCtl): void {
   for (const row of rows) {
     if (free.length === 0) break;
     const p = eventPoint(free.splice(g_getRandom(0, free.length - 1), 1)[0]!);
-    c.scheduleOnce(() => { if (!c.battleEnded()) spawnMonster(c, Number(row.monsterID), p); }, Math.max(0, Number(row.dTime) || 0));
+    const spawn = () => { if (c.isValid && !c.battleEnded()) spawnMonster(c, Number(row.monsterID), p); };
+    c.scheduleOnce(() => withPrefab(g_gamePrefab.monster, spawn), Math.max(0, Number(row.dTime) || 0));
   }
 }

@@ -1,10 +1,11 @@
 // The event stage (game mode 6) through the real entry. Until the wave monster, elite and boss of
 // the fighter family exist, small stand-ins with their names take their prefabs' place, so the wave
 // flow can be driven; once the real fighters are there, the same tests run with them.
-import { Component, Label, Prefab, getComponentClass, instantiate, registerComponent } from "../../../src/engine";
+import { Component, Label, Prefab, assetManager, getComponentClass, instantiate, registerComponent } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
 import { GameMgr, g_gameMapPath, g_gamePrefab, g_getDataInArr, vv } from "../../../src/foundation";
 import { buildFighter } from "../../../assets/prefab/game/hero";
+import { BUNDLE_PRE } from "../../../assets/bundles";
 import { bootBattle, ctl } from "../battleBoot";
 import type { Harness } from "../../harness";
 
@@ -47,17 +48,21 @@ const STAND_INS: [string, string, new () => Component, boolean][] = [
 ];
 for (const [, name, cls] of STAND_INS) if (!getComponentClass(name)) registerComponent(name, cls);
 
-/** Puts the stand-ins in where a prefab has no fighter component yet; true when any was needed. */
+/**
+ * Puts the stand-ins in where the registered prefab has no fighter component yet; true when any was
+ * needed. A built one is left to the battle, which fetches it when the event stage is built.
+ */
 export function useStandIns(): boolean {
   let any = false;
   for (const [path, name, , speaks] of STAND_INS) {
-    const have = vv.configMgr.prefabArr[path];
+    const have = assetManager.declareBundle(BUNDLE_PRE).get<Prefab>(path, Prefab);
     const probe = have ? instantiate(have) : null;
     const real = !!probe?.getComponent(name);
     probe?.destroy();
     if (real) continue;
     any = true;
-    vv.configMgr.prefabArr[path] = new Prefab("", () => buildFighter(name, name, 10, speaks));
+    // in the bundle too, so the battle's own fetch finds the stand-in
+    vv.configMgr.prefabArr[path] = assetManager.registerPrefab(path, () => buildFighter(name, name, 10, speaks), BUNDLE_PRE);
   }
   return any;
 }

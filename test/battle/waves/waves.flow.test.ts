@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../../src/engine";
-import { g_gameMapPath, vv } from "../../../src/foundation";
+import { Label, assetTestHooks } from "../../../src/engine";
+import { g_gameMapPath, g_gamePrefab, vv } from "../../../src/foundation";
 import { ctl } from "../battleBoot";
 import type { Harness } from "../../harness";
 import {
@@ -97,7 +97,7 @@ describe("the event stage's waves in the real battle", () => {
 
   it("a wave whose every spawn fails counts as cleared instead of holding the stage for ever", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    h = bootEvent(() => { delete vv.configMgr.prefabArr["prefab/game/monster"]; });
+    h = bootEvent(() => { delete vv.configMgr.prefabArr[g_gamePrefab.monster!]; assetTestHooks.fail(g_gamePrefab.monster!); });
     untilLive(h);
     seconds(h, 2);
     expect(ctl()._monsterArr).toHaveLength(0);
