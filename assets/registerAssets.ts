@@ -13,6 +13,7 @@ import { registerEquipPrefabs } from "./prefab/hall/equipPrefabs";
 import { registerSelectPrefabs } from "./prefab/hall/selectPrefabs";
 import { registerPiaozi } from "./prefab/global/piaozi";
 import { registerResultPrefabs } from "./prefab/game/resultPrefabs";
+import { registerFriendPrefab } from "./prefab/game/friend";
 import { registerEffect } from "./prefab/game/effect";
 import { registerUIfree } from "./prefab/UIPrefab/UIfree";
 import { registerUIlibao } from "./prefab/UIPrefab/UIlibao";
@@ -68,6 +69,7 @@ export function registerGameAssets(): void {
   registerUIfree(BUNDLE_PRE);
   registerUIlibao(BUNDLE_PRE);
   registerResultPrefabs(BUNDLE_PRE);
+  registerFriendPrefab(BUNDLE_PRE);
   registerPrefabPlaceholders(BUNDLE_PRE);
   registerPrivacyPrefab(BUNDLE_PRE);
   registerPanelPrivacy(RESOURCES);

@@ -217,7 +217,10 @@ export abstract class FighterCore extends Component {
    * The common set-up of every fighter: record, transformation record, HP and energy, walking speed,
    * overhead bar, skeletons of the skin, z order, and the copy battle buffs restore from.
    */
-  setUp(record: FighterRecord, skin: number, bsData: TransformationRow | null, opts: { fillBar?: boolean; setRegen?: boolean } = {}): void {
+  setUp(
+    record: FighterRecord, skin: number, bsData: TransformationRow | null,
+    opts: { fillBar?: boolean; setRegen?: boolean; bodyFromResources?: boolean; bodySkin?: string } = {},
+  ): void {
     this._heroData = record;
     this._bsData = bsData;
     this._maxHP = this._curHP = record.HP;
@@ -229,7 +232,9 @@ export abstract class FighterCore extends Component {
     if (opts.fillBar !== false) this.updataBar();
     const bodyPath = g_getFighterBody(skin);
     if (bodyPath) {
-      vv.configMgr.loadSpineByBundle(bodyPath, (data) => this._onBodyData(data));
+      this._bodySkin = opts.bodySkin ?? "default";
+      if (opts.bodyFromResources) vv.configMgr.loadSpine(bodyPath, (data) => this._onBodyData(data));
+      else vv.configMgr.loadSpineByBundle(bodyPath, (data) => this._onBodyData(data));
       const effectPath = g_heroEffectRes.find((r) => r.ID === skin)?.spinePath;
       if (effectPath) vv.configMgr.loadSpine(effectPath, (data) => this._onEffectData(data));
       if (this.effectNode) this.effectNode.active = false;
@@ -249,13 +254,16 @@ export abstract class FighterCore extends Component {
     (this.hpNode?.getComponent("hp") as unknown as { initHP?: (r: number) => void } | null)?.initHP?.(ratio);
   }
 
+  /** The body's skin at set-up ("t1" for the path-finding fighters). */
+  private _bodySkin = "default";
+
   private _onBodyData(data: SkeletonData): void {
     const sk = this._body;
     if (!sk || !this.node.isValid) return;
     sk.loop = false;
     sk.skeletonData = data;
     sk.timeScale = 1;
-    sk.setSkin("default");
+    sk.setSkin(this._bodySkin);
     sk.setEventListener((entry, ev) => this.onSpineEvent(ev.data.name, entry));
     sk.setCompleteListener((entry) => this.onSpineComplete(entry.animation.name));
     // a state taken before the skeleton arrived (a landing on the first frames) is shown now

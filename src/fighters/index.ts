@@ -5,6 +5,7 @@ export { HERO_CLASS, ENEMY_CLASS, TAG, isGroundTag } from "./fighterClasses";
 export type { FighterClassRow } from "./fighterClasses";
 export { hero } from "./hero";
 export { enemy } from "./enemy";
+export { friend } from "./friend";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
 export { monster } from "./monster";
 export type { MonsterControl } from "./monster";

@@ -37,5 +37,8 @@ export const ENEMY_BUFFS: BuffClassRow = Object.freeze({
   icon: (t: number) => "p_" + t,
 });
 
+/** The allied fighter takes buffs as an opponent does, mirrored into its slot of the player side's lists. */
+export const FRIEND_BUFFS: BuffClassRow = Object.freeze({ ...ENEMY_BUFFS, mirror: "_fzdbjArr" });
+
 /** By the fighter's component name; a kind without a row takes no buff. */
-export const BUFF_CLASSES: Readonly<Record<string, BuffClassRow>> = Object.freeze({ hero: HERO_BUFFS, enemy: ENEMY_BUFFS });
+export const BUFF_CLASSES: Readonly<Record<string, BuffClassRow>> = Object.freeze({ hero: HERO_BUFFS, enemy: ENEMY_BUFFS, friend: FRIEND_BUFFS });

@@ -52,6 +52,8 @@ export interface HitController {
   checkEnemy?(): void;
   updataInfo?(): void;
   updataEnemyInfo?(): void;
+  updataFriendInfo?(): void;
+  updataRivalInfo?(): void;
   showRedAni?(): void;
   checkShowKillAni?(killer: number, victim: number, streak: number, side: number): void;
   checkShowOne?(killer: number, victim: number, side: number): void;
@@ -119,5 +121,5 @@ export function playBody(f: HitFighter, name: string, loop = false): void {
 export function refreshHud(f: HitFighter): void {
   const ctl = hitController();
   if (!ctl) return;
-  if (f.hitRules.hud === "updataInfo") ctl.updataInfo?.(); else ctl.updataEnemyInfo?.();
+  (ctl as Partial<Record<HitRules["hud"], () => void>>)[f.hitRules.hud]?.();
 }

@@ -32,12 +32,22 @@ export interface HitRules {
   /** Ends a guard when hit during the tutorial's guard step. */
   tutorialGuardStep: boolean;
   /** The HUD relay this fighter refreshes, and whether each hit flashes the screen red. */
-  hud: "updataInfo" | "updataEnemyInfo";
+  hud: "updataInfo" | "updataEnemyInfo" | "updataFriendInfo" | "updataRivalInfo";
   redFlash: boolean;
   /** Floating numbers in the bleed style (the hero never shows one). */
   showsBleed: boolean;
   /** Fixed anger per point of damage dealt; null: the fighter's own `_getAngerSpeed`. */
   angerFactor: number | null;
+  /** A hit of skill 50 slows this fighter (also a damage-only hit). */
+  slowedBySkill50?: boolean;
+  /** Attackers (by component) whose skills 33 and 36 pull this fighter in. */
+  pulledBy?: readonly string[];
+  /** A knock-back or launch toward a wall this fighter touches is dropped. */
+  wallGuard?: boolean;
+  /** Horizontal speed of the launch by skills 33 and 36 (others launch at 200). */
+  strongLaunchX?: number;
+  /** The throw of the death, times the fighter's own facing for x. */
+  deathFlight?: { readonly x: number; readonly y: number };
 }
 
 export const HERO_HIT_RULES: Readonly<HitRules> = Object.freeze({
@@ -82,7 +92,11 @@ export const ENEMY_HIT_RULES: Readonly<HitRules> = Object.freeze({
   angerFactor: 0.125,
 });
 
+/** Rows of the other fighter classes, each registered by its own module. */
+const classRules = new Map<string, Readonly<HitRules>>();
+export function registerHitRules(className: string, rules: Readonly<HitRules>): void { classRules.set(className, rules); }
+
 /** The row of a fighter class; the classes whose own rules are not built yet take the opponent's. */
 export function hitRulesOf(className: string): Readonly<HitRules> {
-  return className === "hero" ? HERO_HIT_RULES : ENEMY_HIT_RULES;
+  return className === "hero" ? HERO_HIT_RULES : classRules.get(className) ?? ENEMY_HIT_RULES;
 }

@@ -74,6 +74,7 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   const skill = skillRow(skillID);
   const stepLv = Number(skill?.stepLv ?? 0);
   const rules = f.hitRules;
+  if (rules.slowedBySkill50 && Number(skillID) === SLOW_SKILL) setJSAni(f);
   if (damageOnly === 1 || (rules.stepLv2DamageOnly && stepLv === 2) || busyTransforming(f)
     || (stepLv === 0 && (busyWithSkill(f) || f._isImmune))) {
     setHP(f, attacker, skillID);
@@ -101,6 +102,7 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   }
   const eff = effectNode(f);
   if (eff) eff.active = false;
+  if (rules.pulledBy && PULL_SKILLS.has(Number(skillID))) pullIn(f, attacker, rules.pulledBy);
   if (rules.decisionPause) {
     f._isBehitStop = true;
     f.scheduleOnce(timers(f).behitStop, DECISION_PAUSE);
@@ -110,6 +112,7 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   // the killing blow's push would cut the death flight short
   if (!f.isValid || isDead(f)) return;
   const aFacing = attacker ? facing(attacker) : 1;
+  if (rules.wallGuard && againstWall(f, aFacing)) return;
   if (hitType === 1 || hitType >= 3 && hitType <= 6) {
     let v = hitType === 3 ? NORMAL_PUSH : Number(skill?.b_speed ?? DEFAULT_PUSH);
     if (Number(skill?.attackFront) === 0) v = attacker && attacker.x >= f.node.x ? -v : v;
@@ -117,7 +120,8 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
     pushFor(f, v);
   }
   if (hitType === 2 && !f._isHitFly && !f._isBlock) {
-    setVelocity(f, LAUNCH.x * aFacing, LAUNCH.y);
+    const lx = rules.strongLaunchX !== undefined && PULL_SKILLS.has(Number(skillID)) ? rules.strongLaunchX : LAUNCH.x;
+    setVelocity(f, lx * aFacing, LAUNCH.y);
     playBody(f, aniName(f, "fly1"));
     f._isHitFly = true;
   }
@@ -126,6 +130,40 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
     f.setState("idle", true);
     hitController()?.showGuide?.(3, false);
   }
+}
+
+/** Skill 50 slows those it hits; 33 and 36 pull in (and launch farther). */
+const SLOW_SKILL = 50;
+const PULL_SKILLS: ReadonlySet<number> = new Set([33, 36]);
+const PULL_SECONDS = 0.5;
+const PULL_HOLD = 2;
+const PULL_OFFSET = 100;
+
+/**
+ * The pull of skills 33 and 36: a fighter on the very platform of its attacker is drawn to 100 px in
+ * front of it. A shot that already launched it (`isZDHit` on the attacker) pulls nothing.
+ */
+function pullIn(f: HitFighter, attacker: Node | null, by: readonly string[]): void {
+  if (!attacker) return;
+  const a = by.map((n) => attacker.getComponent(n)).find((c) => !!c) as unknown as { _groundCollider?: { node: Node } | null } | undefined;
+  if (!a) return;
+  const flagged = attacker as unknown as { isZDHit?: boolean };
+  if (flagged.isZDHit) { flagged.isZDHit = false; return; }
+  const own = (f as unknown as { _groundCollider?: { node: Node } | null; _isXifu?: boolean });
+  const g1 = own._groundCollider?.node, g2 = a._groundCollider?.node;
+  if (own._isXifu || !g1 || !g2 || g1.x !== g2.x || g1.y !== g2.y) return;
+  own._isXifu = true;
+  const m = (hitController() as { _mapInfo?: { bound_minX: number; bound_maxX: number } | null } | null)?._mapInfo;
+  let x = attacker.x + (facing(attacker) < 0 ? -PULL_OFFSET : PULL_OFFSET);
+  if (m) x = Math.min(m.bound_maxX, Math.max(m.bound_minX, x));
+  tween(f.node).to(PULL_SECONDS, { x, y: attacker.y }, { easing: "sineInOut" }).start();
+  f.scheduleOnce(() => { own._isXifu = false; }, PULL_HOLD);
+}
+
+/** Touching the wall the attacker faces: no knock-back, no launch into it. */
+function againstWall(f: HitFighter, attackerFacing: number): boolean {
+  const w = f as unknown as { _iskLeft?: boolean; _iskRight?: boolean };
+  return (!!w._iskLeft && attackerFacing < 0) || (!!w._iskRight && attackerFacing > 0);
 }
 
 /** The record a victim reads of its attacker: a wave monster keeps its own. */
@@ -202,7 +240,8 @@ function die(f: HitFighter, killer: HitFighter): void {
   f._curHP = 0;
   setBodyCollider(f, true);
   if (f.hitRules.deathStopsActions) { Tween.stopAllByTarget(f.node); f.node.stopAllActions(); }
-  setVelocity(f, DEATH_FLIGHT.x * facing(f.node), DEATH_FLIGHT.y);
+  const flight = f.hitRules.deathFlight ?? DEATH_FLIGHT;
+  setVelocity(f, flight.x * facing(f.node), flight.y);
   playBody(f, aniName(f, "fly1"));
   const eff = effectNode(f);
   if (eff) eff.active = false;
