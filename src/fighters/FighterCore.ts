@@ -209,7 +209,7 @@ export abstract class FighterCore extends Component {
   /** The transformation skill. */
   transformSkillID(): number | null { return (this._heroData?.bs_skillID as number | undefined) ?? null; }
   /** The HUD refresh of this class. */
-  relayInfo(): void { const c = this.ctl as any; c?.[this.cls.infoRelay]?.(); }
+  relayInfo(): void { const r = this.cls.infoRelay; if (r) (this.ctl as any)?.[r]?.(); }
 
   // ---------------------------------------------------------------- set-up
 
@@ -540,7 +540,7 @@ export abstract class FighterCore extends Component {
     if (ATTACK_DONE.has(name)) {
       this._isAttack = false;
       this._isHitFly = false;
-      if (name === "jumpattack" || name === "bs_jumpattack") this._jumpNum = 0;
+      if (name === "jumpattack" || name === "bs_jumpattack" || this.cls.attackEndResetsJumps) this._jumpNum = 0;
       this._shootNum = 0;
       this._curAni = name;
       if (name === "skill7") {

@@ -14,8 +14,8 @@ export interface FighterClassRow {
   readonly side: 0 | 1;
   /** The controller's hit test its own hit events ask for. */
   readonly hitTest: "checkMonstAttack" | "enemyAttack";
-  /** The controller's HUD relay after HP, energy, anger or tallies change. */
-  readonly infoRelay: "updataInfo" | "updataEnemyInfo" | "updataFriendInfo" | "updataRivalInfo";
+  /** The controller's HUD relay after HP, energy, anger or tallies change (null: none, the HUD reads the fighter itself). */
+  readonly infoRelay: "updataInfo" | "updataEnemyInfo" | "updataFriendInfo" | "updataRivalInfo" | null;
   /** "behit" completion also switches the body collider on. */
   readonly behitColliderOn: boolean;
   /** "jump2" completion lands a fighter whose vertical velocity is 0 (a landing contact it missed). */
@@ -38,6 +38,8 @@ export interface FighterClassRow {
   readonly changebackClearsLaunch: boolean;
   /** The rise and fall tracking runs only while alive. */
   readonly trackOnlyAlive: boolean;
+  /** The end of every attack, skill or jump attack (not only the jump attack) lets the fighter jump again. */
+  readonly attackEndResetsJumps?: boolean;
 }
 
 export const HERO_CLASS: FighterClassRow = Object.freeze({

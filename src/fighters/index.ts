@@ -7,5 +7,6 @@ export { hero } from "./hero";
 export { enemy } from "./enemy";
 export { friend } from "./friend";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
+export { boss, BOSS_CLASS, BOSS_LINES } from "./boss";
 export { monster } from "./monster";
 export type { MonsterControl } from "./monster";

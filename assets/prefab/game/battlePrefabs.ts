@@ -8,6 +8,8 @@ import { registerBattlePanels } from "./battlePanels";
 import { registerMPropPrefab } from "./mProp";
 import { registerPropPrefab } from "./prop";
 import { registerDlpropPrefab } from "../item/dlprop";
+import { registerBossPrefab } from "./boss";
+import { registerBossMap } from "../bgground/bossBg_0";
 import { registerMonsterPrefab } from "./monster";
 import { registerBmonsterPrefab } from "./bmonster";
 
@@ -23,6 +25,8 @@ export function registerBattlePrefabs(bundle: string): void {
   registerMPropPrefab(bundle);
   registerPropPrefab(bundle);
   registerDlpropPrefab(bundle);
+  registerBossPrefab(bundle);
+  registerBossMap(bundle);
   registerMonsterPrefab(bundle);
   registerBmonsterPrefab(bundle);
 }

@@ -40,6 +40,8 @@ export interface HitFighter extends Component {
   _isBehitStop?: boolean;
   setState(name: string, loop?: boolean): void;
   setBlock(on: boolean): void;
+  /** After the damage of a full hit reaction that left it alive (the boss's half-HP test). */
+  afterFullHit?(): void;
   /** The class row of the hit rules. */
   readonly hitRules: Readonly<HitRules>;
 }
@@ -120,6 +122,6 @@ export function playBody(f: HitFighter, name: string, loop = false): void {
 /** The HUD refresh of the fighter's side. */
 export function refreshHud(f: HitFighter): void {
   const ctl = hitController();
-  if (!ctl) return;
-  (ctl as Partial<Record<HitRules["hud"], () => void>>)[f.hitRules.hud]?.();
+  if (!ctl || !f.hitRules.hud) return;
+  (ctl as Partial<Record<NonNullable<HitRules["hud"]>, () => void>>)[f.hitRules.hud]?.();
 }

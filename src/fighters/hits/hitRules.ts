@@ -31,8 +31,8 @@ export interface HitRules {
   recordsHighestHurt: boolean;
   /** Ends a guard when hit during the tutorial's guard step. */
   tutorialGuardStep: boolean;
-  /** The HUD relay this fighter refreshes, and whether each hit flashes the screen red. */
-  hud: "updataInfo" | "updataEnemyInfo" | "updataFriendInfo" | "updataRivalInfo";
+  /** The HUD relay this fighter refreshes (null: none, the HUD reads the fighter itself), and whether each hit flashes the screen red. */
+  hud: "updataInfo" | "updataEnemyInfo" | "updataFriendInfo" | "updataRivalInfo" | null;
   redFlash: boolean;
   /** Floating numbers in the bleed style (the hero never shows one). */
   showsBleed: boolean;
@@ -48,6 +48,10 @@ export interface HitRules {
   strongLaunchX?: number;
   /** The throw of the death, times the fighter's own facing for x. */
   deathFlight?: { readonly x: number; readonly y: number };
+  /** A hit that deals damage lets the attacker's life-steal buff (type 9) heal it. */
+  lifeSteal?: boolean;
+  /** Hits never knock it back or launch it. */
+  immovable?: boolean;
 }
 
 export const HERO_HIT_RULES: Readonly<HitRules> = Object.freeze({

@@ -111,6 +111,8 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   setHP(f, attacker, skillID);
   // the killing blow's push would cut the death flight short
   if (!f.isValid || isDead(f)) return;
+  f.afterFullHit?.();
+  if (rules.immovable) return;
   const aFacing = attacker ? facing(attacker) : 1;
   if (rules.wallGuard && againstWall(f, aFacing)) return;
   if (hitType === 1 || hitType >= 3 && hitType <= 6) {
@@ -217,6 +219,7 @@ export function setHP(f: HitFighter, attackerNode: Node | null, skillID?: number
     d += b;
   }
   f._curHP -= d;
+  if (rules.lifeSteal && d !== 0) (a as unknown as { checkBJ?(type: number, damage: number): void }).checkBJ?.(9, d);
   if (f._curHP <= 0) die(f, a);
   const ctl = hitController();
   if (rules.recordsHighestHurt && classOf(a) === "hero" && ctl && d > Number(ctl._hightHurtNum ?? 0)) ctl._hightHurtNum = d;
