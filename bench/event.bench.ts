@@ -76,6 +76,9 @@ export async function run(): Promise<void> {
     const alive = c._monsterArr.filter((n) => n?.parent).length;
     lines.push(`event stage wave 1 (six monsters fighting the hero, ${alive} left): median ${w1.median.toFixed(3)} ms, p95 ${w1.p95.toFixed(3)} ms over ${w1.n} frames (aim ≤ 1 ms)`);
     const boot2 = boot();
+    // this hero outlasts the waves, so every phase is measured with its fighters at work
+    const hero = boot2._hero?.getComponent("hero") as unknown as { _curHP: number; _maxHP: number } | null;
+    if (hero) hero._curHP = hero._maxHP = 1e9;
     step(Math.round(1.8 * 60));
     clearWave(boot2);
     step(Math.round(1.8 * 60));
