@@ -1,8 +1,9 @@
-import { Camera, componentName, Mat23, view, type Component, type Node, type Scene } from "../src/engine";
+import { Camera, clipsChildren, componentName, Mat23, view, type Component, type Node, type Scene } from "../src/engine";
 import { drawLabel, drawProgressBar, drawSprite, labelExtent } from "./widgetDrawers";
 import { beginClip } from "./clip";
 import { outsideView } from "./cull";
 import { StyleState } from "./styleState";
+import { DrawList } from "./drawList";
 
 /** What a drawer gets besides the context, whose transform is the node's own space (y up, origin at the anchor). */
 export interface DrawInfo {
@@ -22,20 +23,31 @@ export interface DrawInfo {
   scale: number;
   /** Fill colour, font and alpha: set them through here, so a run of nodes in one style sets it once. */
   style: StyleState;
+  /**
+   * The frame's draw list: a queued drawer records its fills, shapes and texts here (in the node's
+   * space, m), and the list draws them later in an order that changes style seldom. One that must
+   * draw on the canvas itself flushes the list first and sets its own transform.
+   */
+  list: DrawList;
 }
+/**
+ * Draws a component. A direct drawer is called with the context in the node's space and its opacity
+ * set; a queued one (registered so) only records into `info.list` and sets nothing on the context.
+ */
 export type Drawer = (ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo) => void;
 /** A box, in the node's own space, that holds everything the drawer draws; false: no such box (always drawn). */
 export type DrawBounds = (comp: Component, info: DrawInfo, out: LocalBox) => boolean;
 export interface LocalBox { x: number; y: number; w: number; h: number }
 
-interface DrawerEntry { draw: Drawer; bounds?: DrawBounds }
+interface DrawerEntry { draw: Drawer; bounds?: DrawBounds; queued: boolean }
 const drawers = new Map<string, DrawerEntry>();
 
 /**
  * Components are drawn by the drawer registered under their component name. With bounds, a node
  * whose box lies wholly outside the canvas (off its camera's view) is not drawn; its children still are.
+ * A drawer is direct unless registered as queued (it draws through `info.list` only).
  */
-export function registerDrawer(name: string, draw: Drawer, bounds?: DrawBounds): void { drawers.set(name, { draw, bounds }); }
+export function registerDrawer(name: string, draw: Drawer, bounds?: DrawBounds, queued = false): void { drawers.set(name, { draw, bounds, queued }); }
 export function getDrawer(name: string): Drawer | undefined { return drawers.get(name)?.draw; }
 
 /** The node's own box. */
@@ -50,9 +62,9 @@ const labelBox: DrawBounds = (c, info, out) => {
   return true;
 };
 
-registerDrawer("Sprite", drawSprite, nodeBox);
-registerDrawer("Label", drawLabel, labelBox);
-registerDrawer("ProgressBar", drawProgressBar, nodeBox);
+registerDrawer("Sprite", drawSprite, nodeBox, true);
+registerDrawer("Label", drawLabel, labelBox, true);
+registerDrawer("ProgressBar", drawProgressBar, nodeBox, true);
 
 const BACKGROUND = "#1b1f2a";
 const OUTSIDE = "#000";
@@ -68,6 +80,7 @@ export class Renderer {
   private _camOf = new Map<string, Camera | null>();
   private _pass: Camera | null = null;
   private _style: StyleState;
+  private _list: DrawList;
   private _info: DrawInfo;
   private _box: LocalBox = { x: 0, y: 0, w: 0, h: 0 };
   private _vw = 0;
@@ -78,13 +91,19 @@ export class Renderer {
     if (!ctx) throw new Error("no 2D canvas context");
     this._ctx = ctx;
     this._style = new StyleState(ctx);
-    this._info = { node: null as unknown as Node, alpha: 1, x0: 0, y0: 0, width: 0, height: 0, m: new Mat23(), mirrored: false, scale: 1, style: this._style };
+    this._list = new DrawList(ctx, this._style);
+    this._info = { node: null as unknown as Node, alpha: 1, x0: 0, y0: 0, width: 0, height: 0, m: new Mat23(), mirrored: false, scale: 1, style: this._style, list: this._list };
   }
 
   /** Style changes the last frame sent to the canvas. */
   get styleChanges(): number { return this._style.changes; }
 
   draw(scene: Scene | null): void {
+    this._draw(scene);
+    this._list.flush();
+  }
+
+  private _draw(scene: Scene | null): void {
     const ctx = this._ctx, cw = this._canvas.width, ch = this._canvas.height;
     const frame = view.getFrameSize();
     const dpr = frame.width > 0 ? cw / frame.width : 1;
@@ -92,6 +111,7 @@ export class Renderer {
     style.forget(true);
     this._vw = cw;
     this._vh = ch;
+    this._list.begin(cw, ch);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     style.alpha(1);
     style.fill(OUTSIDE);
@@ -137,12 +157,14 @@ export class Renderer {
     const group = node.ownGroup ?? parentGroup;
     if (all || this._cameraFor(group) === this._pass) this._drawNode(node, m, alpha);
     const kids = node.sortedChildren;
-    const clipped = kids.length > 0 && beginClip(this._ctx, node, m);
+    // what the list holds is drawn before the clip begins, and what the clipped children queued before it ends
+    const clipped = kids.length > 0 && clipsChildren(node);
+    if (clipped) { this._list.flush(); beginClip(this._ctx, node, m); }
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
       if (k.active) this._walk(k, m, alpha, group, depth + 1, all);
     }
-    if (clipped) { this._ctx.restore(); this._style.forget(); }
+    if (clipped) { this._list.flush(); this._ctx.restore(); this._style.forget(); }
   }
 
   private _drawNode(node: Node, m: Mat23, alpha: number): void {
@@ -166,8 +188,12 @@ export class Renderer {
       const entry = drawers.get(componentName(c));
       if (!entry) continue;
       if (entry.bounds && entry.bounds(c, info, box) && outsideView(m, box.x, box.y, box.w, box.h, this._vw, this._vh)) continue;
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      this._style.alpha(alpha);
+      if (!entry.queued) {
+        // a drawer of its own draws on the canvas now, over everything queued before it
+        this._list.flush();
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        this._style.alpha(alpha);
+      }
       try {
         entry.draw(ctx, c, info);
       } catch (e) {

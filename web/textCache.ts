@@ -1,4 +1,6 @@
 import { fontOf } from "./canvasText";
+import type { DrawList, Lendable } from "./drawList";
+import type { Mat23 } from "../src/engine";
 
 /** What the text is rasterised on: an OffscreenCanvas or a canvas element (a stand-in in the tests). */
 export interface RasterCanvas {
@@ -25,10 +27,10 @@ export function quantiseScale(s: number): number { return Math.max(0.25, Math.ce
 /**
  * A block of text (lines split on "\n") measured and rasterised once, in one colour, at the screen
  * scale it is shown at; `set` rasterises again only when the string, the font (size, family, bold),
- * the line height, the alignment, the colour or the scale changed. `draw` puts it where `fillText`
+ * the line height, the alignment, the colour or the scale changed. `queue` puts it where `fillText`
  * with a "middle" baseline would have put each line. A label owns one, so no frame allocates for it.
  */
-export class TextBlock {
+export class TextBlock implements Lendable {
   private _text = "";
   private _px = 0;
   private _family = "";
@@ -41,6 +43,9 @@ export class TextBlock {
   private _scale = 0;
   private _image: RasterCanvas | null = null;
   private _pad = 0;
+  /** The draw list its raster waits in, and that list's flush count when it was queued. */
+  private _lentTo: { readonly epoch: number } | null = null;
+  private _lentAt = 0;
   /** The widest line, in node pixels. */
   width = 0;
   /** Lines in the block. */
@@ -68,6 +73,9 @@ export class TextBlock {
     const widths = lines.map((l) => { const w = m.measureText(l).width; if (w > widest) widest = w; return w; });
     // room for glyphs past their advance and above or below a line height smaller than the font
     const pad = Math.ceil((Math.max(0, px * 0.6 - lineH * 0.5) + px * 0.25) * s) + 2;
+    // a raster still waiting in a draw list keeps what it showed: the new text gets a canvas of its own
+    if (this._lentTo && this._lentTo.epoch === this._lentAt) this._image = null;
+    this._lentTo = null;
     const img = (this._image ??= makeCanvas());
     img.width = Math.max(1, Math.ceil(widest) + pad * 2);
     img.height = Math.max(1, Math.ceil(lines.length * lineH * s) + pad * 2);
@@ -90,20 +98,25 @@ export class TextBlock {
     this.rasters++;
   }
 
-  /** Height of the block in node pixels. */
-  get height(): number { return this.lineCount * this._lineH; }
+  lend(to: { readonly epoch: number }): CanvasImageSource | null {
+    this._lentTo = to;
+    this._lentAt = to.epoch;
+    return this._image as CanvasImageSource | null;
+  }
 
   /**
-   * Draws it in the node's y-up space: `x` is the block's left edge, centre or right edge (by the
-   * alignment it was set with), `top` the top of its first line.
+   * Queues it in a draw list, in the y-up space of m: `x` is the block's left edge, centre or right
+   * edge (by the alignment it was set with), `top` the top of its first line. With `unmirror` it is
+   * mirrored back first, so it reads the right way round on a node that faces left.
    */
-  draw(ctx: CanvasRenderingContext2D, x: number, top: number): void {
+  queue(list: DrawList, m: Mat23, unmirror: boolean, x: number, top: number, alpha: number): void {
     const img = this._image;
     if (!img) return;
     const s = this._scale, pad = this._pad / s;
     const left = this._align === "left" ? x : this._align === "right" ? x - this.width : x - this.width / 2;
-    ctx.scale(1, -1);
-    ctx.drawImage(img as CanvasImageSource, left - pad, -top - pad, img.width / s, img.height / s);
-    ctx.scale(1, -1);
+    list.image(m, unmirror, this, left - pad, -top - pad, img.width / s, img.height / s, alpha);
   }
+
+  /** Height of the block in node pixels. */
+  get height(): number { return this.lineCount * this._lineH; }
 }

@@ -60,45 +60,39 @@ interface Caption { name: string; maxW: number; size: number; shown: string; blo
 const captions = new WeakMap<Component, Caption>();
 
 /** Sprites: tinted boxes named by their frame; filled sprites show only their filled part, as a bar. */
-export function drawSprite(ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
+export function drawSprite(_ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
   const sp = comp as any;
   const frame = sp.spriteFrame;
   if (!frame || info.width <= 0 || info.height <= 0) return;
-  const style = info.style;
+  const list = info.list, m = info.m, alpha = info.alpha;
   const name: string = frame.name || "sprite";
   const base = baseOf(name), node = info.node;
   const fill = tinted(base, node.color, !!sp.grayscale);
   let { x0, y0, width: w, height: h } = info;
   if (sp.type === FILLED) {
-    style.fill(TRACK);
-    ctx.fillRect(x0, y0, w, h);
+    list.rect(m, x0, y0, w, h, TRACK, alpha);
     const range = Math.max(-1, Math.min(1, Number(sp.fillRange) || 0));
     const start = Math.max(0, Math.min(1, Number(sp.fillStart) || 0));
     const from = range >= 0 ? start : Math.max(0, start + range);
     const len = Math.min(Math.abs(range), 1 - from);
     if (len <= 0) return;
     if (sp.fillType === VERTICAL) { y0 += h * from; h *= len; } else { x0 += w * from; w *= len; }
-    style.fill(fill);
-    ctx.fillRect(x0, y0, w, h);
+    list.rect(m, x0, y0, w, h, fill, alpha);
     return;
   }
-  if (info.alpha >= 1 && w > 2 && h > 2) {
+  if (alpha >= 1 && w > 2 && h > 2) {
     // opaque: the box in its edge colour (the fill under a 35 % white edge), then its inside, two
     // fills that draw exactly what a fill and an edge stroke drew, without a stroke per box
-    style.fill(edgeOf(fill, base, node.color, !!sp.grayscale));
-    ctx.fillRect(x0, y0, w, h);
-    style.fill(fill);
-    ctx.fillRect(x0 + 1, y0 + 1, w - 2, h - 2);
+    list.rect(m, x0, y0, w, h, edgeOf(fill, base, node.color, !!sp.grayscale), alpha);
+    list.rect(m, x0 + 1, y0 + 1, w - 2, h - 2, fill, alpha);
   } else {
     // see-through: the fill, then the light edge as four thin fills over it
-    style.fill(fill);
-    ctx.fillRect(x0, y0, w, h);
-    style.fill(EDGE);
-    ctx.fillRect(x0, y0, w, 1);
-    ctx.fillRect(x0, y0 + h - 1, w, 1);
+    list.rect(m, x0, y0, w, h, fill, alpha);
+    list.rect(m, x0, y0, w, 1, EDGE, alpha);
+    list.rect(m, x0, y0 + h - 1, w, 1, EDGE, alpha);
     if (h > 2) {
-      ctx.fillRect(x0, y0 + 1, 1, h - 2);
-      ctx.fillRect(x0 + w - 1, y0 + 1, 1, h - 2);
+      list.rect(m, x0, y0 + 1, 1, h - 2, EDGE, alpha);
+      list.rect(m, x0 + w - 1, y0 + 1, 1, h - 2, EDGE, alpha);
     }
   }
   // a box that carries its own caption (a button, a titled panel) shows the caption alone
@@ -108,14 +102,13 @@ export function drawSprite(ctx: CanvasRenderingContext2D, comp: Component, info:
     if (!cap) { cap = { name: "", maxW: -1, size: 0, shown: "", block: new TextBlock() }; captions.set(comp, cap); }
     if (cap.name !== name || cap.maxW !== w - 4 || cap.size !== size) {
       cap.name = name; cap.maxW = w - 4; cap.size = size;
-      const m = measureCtx();
-      m.font = fontOf(size);
-      cap.shown = fitText(m, name, w - 4);
+      const mc = measureCtx();
+      mc.font = fontOf(size);
+      cap.shown = fitText(mc, name, w - 4);
     }
     // white at 0.75 opacity, as the caption was always drawn
     cap.block.set(cap.shown, size, "", false, size, "center", 255, 255, 255, info.scale);
-    style.alpha(info.alpha * 0.75);
-    cap.block.draw(ctx, x0 + w / 2, y0 + h / 2 + size / 2);
+    cap.block.queue(list, m, false, x0 + w / 2, y0 + h / 2 + size / 2, alpha * 0.75);
   }
 }
 
@@ -184,7 +177,7 @@ const labels = new WeakMap<Component, LabelSlot>();
 export function labelExtent(comp: Component): number { return labels.get(comp)?.block.width ?? 0; }
 
 /** Labels: their text in the node's colour, aligned in the node's box, drawn from their rasterised block. */
-export function drawLabel(ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
+export function drawLabel(_ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
   const lb = comp as any;
   const text: string = lb.string == null ? "" : String(lb.string);
   if (!text) return;
@@ -204,18 +197,17 @@ export function drawLabel(ctx: CanvasRenderingContext2D, comp: Component, info: 
   const v = lb.verticalAlign;
   // the top of the first line, in the y-up box
   const top = v === 0 ? info.y0 + boxH : v === 2 ? info.y0 + total : info.y0 + boxH / 2 + total / 2;
-  slot.block.draw(ctx, x, top);
+  slot.block.queue(info.list, info.m, false, x, top, info.alpha);
 }
 
 /** Progress bars: a dark track under the node's box; without a bar sprite of its own the filled part too. */
-export function drawProgressBar(ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
+export function drawProgressBar(_ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
   const pb = comp as any;
   if (info.width <= 0 || info.height <= 0) return;
-  info.style.fill("rgba(0,0,0,0.45)");
-  ctx.fillRect(info.x0, info.y0, info.width, info.height);
+  const list = info.list, m = info.m;
+  list.rect(m, info.x0, info.y0, info.width, info.height, "rgba(0,0,0,0.45)", info.alpha);
   if (pb.barSprite) return;
   const p = Math.max(0, Math.min(1, Number(pb.progress) || 0));
-  info.style.fill("rgb(90,200,110)");
-  if (pb.mode === 1) ctx.fillRect(info.x0, info.y0, info.width, info.height * p);
-  else ctx.fillRect(info.x0, info.y0, info.width * p, info.height);
+  if (pb.mode === 1) list.rect(m, info.x0, info.y0, info.width, info.height * p, "rgb(90,200,110)", info.alpha);
+  else list.rect(m, info.x0, info.y0, info.width * p, info.height, "rgb(90,200,110)", info.alpha);
 }

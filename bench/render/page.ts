@@ -22,8 +22,13 @@ localStorage.setItem(KEY + "SilverCoin", JSON.stringify({ saveTime: now.getDate(
 localStorage.setItem(KEY + "gameData", JSON.stringify({ gkNum: 1, pwjs: 1, gkCompelet: { "1": 4 } }));
 localStorage.setItem(KEY + "gkGameData", JSON.stringify([{ ID: 0 }, { ID: 1, starNum: 4, starBoxArr: [0, 0, 0] }, { ID: 2 }, { ID: 3 }]));
 
-const draws: number[] = [], reads: number[] = [], stamps: number[] = [];
+const draws: number[] = [], reads: number[] = [], stamps: number[] = [], frameTimes: number[] = [], enters: number[] = [], logic: number[] = [], styles: number[] = [];
 let measuring = false;
+// the display frame's own time (what the compositor presents by) and when its callback began, so the
+// frame interval is read as the player sees it and the work before the draw is timed on its own
+let frameTime = 0, entered = 0;
+const plainRaf = window.requestAnimationFrame.bind(window);
+window.requestAnimationFrame = (cb) => plainRaf((now) => { frameTime = now; entered = performance.now(); cb(now); });
 const plainDraw = Renderer.prototype.draw;
 Renderer.prototype.draw = function (this: Renderer, scene) {
   const t0 = performance.now();
@@ -35,6 +40,10 @@ Renderer.prototype.draw = function (this: Renderer, scene) {
   draws.push(t1 - t0);
   reads.push(t2 - t1);
   stamps.push(t0);
+  frameTimes.push(frameTime);
+  enters.push(entered);
+  logic.push(t0 - entered);
+  styles.push(this.styleChanges);
   if (draws.length >= FRAMES + WARMUP) { measuring = false; done?.(); }
 };
 let done: (() => void) | null = null;
@@ -50,14 +59,22 @@ function stats(xs: number[]): { median: number; p95: number } {
   return { median: s[Math.floor(s.length / 2)], p95: s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] };
 }
 
+function gapsOf(xs: number[]): number[] { return xs.slice(1).map((v, i) => v - xs[i]); }
+
 function result(scene: string): unknown {
-  const d = draws.slice(WARMUP), r = reads.slice(WARMUP), t = stamps.slice(WARMUP);
-  const gaps = t.slice(1).map((v, i) => v - t[i]);
-  return { scene, frames: d.length, nodes: countNodes(), draw: stats(d), readback: stats(r), interval: stats(gaps), over: gaps.filter((g) => g > 1.5 * 1000 / 60).length };
+  const d = draws.slice(WARMUP), r = reads.slice(WARMUP);
+  const gaps = gapsOf(frameTimes.slice(WARMUP));
+  return {
+    scene, frames: d.length, nodes: countNodes(), draw: stats(d), readback: stats(r), interval: stats(gaps),
+    over: gaps.filter((g) => g > 1.5 * 1000 / 60).length,
+    // the old reading: from one draw's start to the next, which carries the logic frames' changing cost
+    drawStart: stats(gapsOf(stamps.slice(WARMUP))), callbackStart: stats(gapsOf(enters.slice(WARMUP))),
+    logic: stats(logic.slice(WARMUP)), styles: stats(styles.slice(WARMUP)), isolated: crossOriginIsolated,
+  };
 }
 
 function measure(): Promise<void> {
-  draws.length = reads.length = stamps.length = 0;
+  draws.length = reads.length = stamps.length = frameTimes.length = enters.length = logic.length = styles.length = 0;
   measuring = true;
   return new Promise((ok) => { done = ok; });
 }

@@ -90,6 +90,8 @@ export class boss extends FighterCore implements BossJumper, PathTriggerFighter,
   _isZh = false;
   /** The repeating summon has started (once per boss, however often the transformation is retried). */
   private _summoning = false;
+  /** The speech bubble. */
+  private _speek: Node | null = null;
 
   override get hitRules(): Readonly<HitRules> { return BOSS_HIT_RULES; }
 
@@ -97,6 +99,7 @@ export class boss extends FighterCore implements BossJumper, PathTriggerFighter,
     super.onLoad();
     this._jumpSpeed = JUMP_SPEED;
     this._lastTarget = null;
+    this._speek = this.node.getChildByName("speek");
   }
 
   /** Set-up from the event stage's monster list; invincible flag 1: 3 s of invincibility. */
@@ -192,18 +195,27 @@ export class boss extends FighterCore implements BossJumper, PathTriggerFighter,
   /** The speech bubble over the boss, shown at once and hidden a second later. */
   setSpeek(text?: string): void {
     const line = text ?? (this.gameModel === EVENT_STAGE ? BOSS_LINES.event : BOSS_LINES.other);
-    const bubble = this.node.getChildByName("speek");
+    const bubble = this._speek;
     if (!bubble) return;
     const label = bubble.getChildByName("txt")?.getComponent(Label) as Label | null;
     if (label) label.string = line;
     bubble.active = true;
-    // the bubble cancels the node's facing, so its text reads the right way; its tail "talk" points with it
-    bubble.scaleX = this.node.scaleX;
-    const talk = bubble.getChildByName("talk");
-    if (talk) talk.scaleX = bubble.scaleX;
+    this.stepSpeechFacing();
     this.scheduleOnce(this._hideSpeek, SPEECH_SECONDS);
   }
-  private readonly _hideSpeek = (): void => { const b = this.node.getChildByName("speek"); if (b) b.active = false; };
+  private readonly _hideSpeek = (): void => { if (this._speek) this._speek.active = false; };
+
+  /**
+   * The bubble takes the node's facing, which cancels it, so its line reads the right way; its tail
+   * "talk" takes the bubble's. Kept so while it shows: the boss may turn during its line.
+   */
+  stepSpeechFacing(): void {
+    const b = this._speek;
+    if (!b || !b.active || b.scaleX === this.node.scaleX) return;
+    b.scaleX = this.node.scaleX;
+    const talk = b.getChildByName("talk");
+    if (talk) talk.scaleX = b.scaleX;
+  }
 
   // ---------------------------------------------------------------- triggers and contacts
 
@@ -233,6 +245,7 @@ export class boss extends FighterCore implements BossJumper, PathTriggerFighter,
   // ---------------------------------------------------------------- per frame
 
   update(_dt: number): void {
+    this.stepSpeechFacing();
     this.stepBounds();
     const ctl = this.ctl;
     if (!ctl) return;

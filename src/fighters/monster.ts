@@ -38,6 +38,8 @@ const MOVE_SPEED = 1000;
 const HOPPER_MOVE_SPEED = 200;
 const HOP_VY = 500;
 const BRUTE_DIZZY = 3;
+/** The states that loop. */
+const LOOPED = new Set(["idle", "idle2", "run", "jump2", "fly2", "die2", "dizzy"]);
 
 /**
  * The wave monster of the event stage (and the elite, in its own prefab): the fighter core's parts
@@ -98,8 +100,8 @@ export class monster extends FighterCore {
   /** Set-up with a record ID of the monster file's own list; an unknown ID leaves the slot empty. */
   initMonster(id: number): void {
     const record = g_getDataInArr(id, GameMgr.getInstance().eventMonstArr ?? []) as FighterRecord | null;
-    if (!record) {
-      console.error(`monster: no record ${id} in the monster list; the spawn is dropped`);
+    if (!record || !(Number(record.HP) > 0)) {
+      console.error(`monster: ${record ? "a record without HP" : "no record"} ${id} in the monster list; the spawn is dropped`);
       this.node.removeFromParent();
       this.node.destroy();
       return;
@@ -135,7 +137,7 @@ export class monster extends FighterCore {
     sk.setEventListener((entry, ev) => this.onSpineEvent(ev.data.name, entry));
     sk.setCompleteListener((entry) => this.onSpineComplete(entry.animation.name));
     // a state taken before the skeleton arrived is shown now, else the idle of the kind
-    if (this._curAni) sk.setAnimation(0, this._curAni, this._curAni === "idle" || this._curAni === "run" || this._curAni === "idle2");
+    if (this._curAni) sk.setAnimation(0, this._curAni, LOOPED.has(this._curAni));
     else sk.setAnimation(0, this._state === 1 ? "idle2" : "idle", true);
   }
 
@@ -171,6 +173,8 @@ export class monster extends FighterCore {
   }
 
   private readonly _idleSpeech = (): void => moves.updataNomalSpeek(this);
+  /** One hiding timer: a new line restarts it, so an older line's end never hides a newer one early. */
+  readonly hideSpeech = (): void => { if (this._speekNode?.isValid) this._speekNode.active = false; };
 
   // ---------------------------------------------------------------- animations
 
@@ -221,6 +225,8 @@ export class monster extends FighterCore {
       if (this.skin === SKIN.hopper && name === "skill2") {
         this.stopActions();
         this.setVelocity(0, HOP_VY);
+        // in the air until it lands, so the patrol's walk does not cut the hop short
+        this._jumpNum = 2;
         this.playBody("fly1", false, true);
         if (this.effectNode) this.effectNode.active = false;
       } else if (this.skin === SKIN.brute) {

@@ -46,6 +46,8 @@ export function setXlMove(m: monster, dir: Dir): void {
 /** Walking along a direction, with the stand-off in reach of the hero on its platform. */
 export function setMove(m: monster, d: Dir, standOff = true): void {
   if (m.skin === SKIN.leaper) { m.setState("idle", true); return; }
+  // a hidden ambusher keeps still whatever asks it to walk (the hero jumping over it, a closed lock)
+  if (m.isHiddenAmbusher()) { m.setVx(0); m.setState("idle", true); return; }
   const hn = m.heroNode();
   if (standOff && m.skin !== SKIN.bomber && hn) {
     const h = m.heroOf();
@@ -119,6 +121,8 @@ export function findHeroAndMove(m: monster): void {
   setXlMove(m, m._dir);
 }
 
+/** The slots in reach, reused by every choice (one runs per engaged monster and frame). */
+const REACH: number[] = [];
 const isReady = (m: monster, id: number): boolean => m._skillCDMap[String(id)] !== false;
 
 /**
@@ -130,7 +134,8 @@ export function checkSkillToAttack(m: monster): number {
   const hn = m.mctl?._hero;
   if (!hn || !hn.isValid) return 0;
   const d = g_checkLen(m.node, hn);
-  const inReach: number[] = [];
+  const inReach = REACH;
+  inReach.length = 0;
   for (let s = 1; s <= 4; s++) {
     const id = m.skillOf(s);
     if (id === -1 || !isReady(m, id)) continue;
@@ -174,8 +179,8 @@ export function setAttack(m: monster, slot: number): void {
   const rec = m._monstData;
   const lines = rec?.speekArr as string[] | undefined;
   if (rec && isEliteID(Number(rec.ID)) && m._speekNode && !m._speekNode.active && Array.isArray(lines) && lines.length) {
-    m.stopIdleSpeech();
-    m.setSpeek(lines[m._aspeekIndex] ?? "", 1);
+    const line = lines[m._aspeekIndex];
+    if (typeof line === "string") { m.stopIdleSpeech(); m.setSpeek(line, 1); }
     m._aspeekIndex = m._aspeekIndex >= 5 ? 3 : m._aspeekIndex + 1;
   }
 }

@@ -180,7 +180,7 @@ export function setSpeek(m: monster, text: string, resume: number): void {
   b.active = true;
   b.scale = 0;
   tween(b).to(BUBBLE_POP, { scale: 1 }, { easing: "cubicOut" }).start();
-  m.scheduleOnce(() => { if (b.isValid) b.active = false; }, BUBBLE_SECONDS);
+  m.scheduleOnce(m.hideSpeech, BUBBLE_SECONDS);
   if (resume === 1) m.restartIdleSpeech();
 }
 
@@ -188,8 +188,9 @@ export function setSpeek(m: monster, text: string, resume: number): void {
 export function updataNomalSpeek(m: monster): void {
   const lines = m._monstData?.speekArr as string[] | undefined;
   if (!Array.isArray(lines) || lines.length === 0) return;
-  setSpeek(m, lines[m._nspeekIndex] ?? "", 0);
+  const line = lines[m._nspeekIndex];
   m._nspeekIndex = (m._nspeekIndex + 1) % 3;
+  if (typeof line === "string") setSpeek(m, line, 0);
 }
 
 /** The label that reads the right way round: "txt" facing right, "txt1" (drawn mirrored) facing left. */

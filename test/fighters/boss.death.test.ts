@@ -44,6 +44,26 @@ describe("the boss's death", () => {
     expect(battleResult(s.ctl as never)).toBe(true);
   });
 
+  it("killed while it rests on another fighter's head, it never lies down: it leaves 3 s later, its loot dropped once", () => {
+    const s = bossStage(1001, {}, { quiet: true });
+    h = s.h;
+    const b = s.boss;
+    vi.spyOn(GameMgr.getInstance(), "getAttackNum").mockReturnValue({ rattack: 99999, bj: false, gd: false } as never);
+    b.byAttck(3, s.hero.node, 501);
+    s.h.step(1);
+    // held in the air, as on a head: it neither falls nor lands
+    const body = b.node.getComponent(RigidBody) as RigidBody;
+    body.gravityScale = 0;
+    body.linearVelocity = { x: 0, y: 0 } as never;
+    s.h.stepSeconds(2.8);
+    expect(b.node.parent).not.toBeNull();
+    s.h.stepSeconds(0.4);
+    expect(b.node.isValid).toBe(false);
+    expect(s.drops.map((d) => d.id)).toEqual([1001]);
+    expect(count(s.calls, "checkEnemy")).toBe(1);
+    expect(battleResult(s.ctl as never)).toBe(true);
+  });
+
   it("a boss without an award drops nothing", () => {
     const s = bossStage(1005, {}, { quiet: true });
     h = s.h;

@@ -23,7 +23,7 @@ describe("the boss map", () => {
     expect(tops[0]).toBe(YZ_POS_Y);
     expect(tags[0]).toBe(0);
     expect(tags.slice(1).every((t) => t === 1)).toBe(true);
-    expect(tops.slice(1).sort((a, b) => a - b)).toEqual([60, 60, 400]);
+    expect(tops.slice(1).sort((a, b) => a - b)).toEqual([60, 60, 275]);
     const points = map.getChildByName("front")!.children.filter((c) => c.name === "jump");
     expect(points.length).toBe(2);
     for (const p of points) {

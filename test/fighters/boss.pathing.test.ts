@@ -74,6 +74,18 @@ describe("the boss's way over the platforms", () => {
     expect(r.boss._isStopxl).toBe(true);
   });
 
+  it("a target 430 px up: by way of the nearest road (the first low ledge), then up to the target's platform", () => {
+    const r = pathRun({ hero: [HIGH.x - 150, HIGH.top + 1], boss: [HIGH.x + 250, YZ_POS_Y] });
+    const ledge = r.roadAt(LOW.x, LOW.top), high = r.roadAt(HIGH.x, HIGH.top);
+    const grounds: Node[] = [];
+    r.run(12, () => {
+      const g = groundOf(r);
+      if (g && grounds[grounds.length - 1] !== g) grounds.push(g);
+      return g === high;
+    });
+    expect(grounds.slice(-2)).toEqual([ledge, high]);
+  });
+
   it("a target below: one hop off the first edge, and it reaches the target's level", () => {
     const r = pathRun({ hero: [LOW.x + LOW.width / 2 + 600, YZ_POS_Y], boss: [LOW.x, LOW.top + 1] });
     const road = r.roadAt(LOW.x, LOW.top);
@@ -97,7 +109,7 @@ describe("the boss's way over the platforms", () => {
     expect(r.boss.node.y).toBe(YZ_POS_Y);
   });
 
-  it("no waypoint (a target 555 px up, no platform known): it walks on and never jumps", () => {
+  it("no waypoint (a target 430 px up, no platform known): it walks on and never jumps", () => {
     const r = pathRun({ hero: [HIGH.x, HIGH.top + 1], boss: [HIGH.x + 300, YZ_POS_Y], roads: false });
     r.run(0.5);
     const x = r.boss.node.x;
@@ -147,5 +159,19 @@ describe("the boss fights the hero", () => {
     expect(Math.abs(vx)).toBe(speed);
     if (speed) expect(Math.sign(vx)).toBe(b.facing);
     if (held) s.h.keyUp(KEY.d);
+  });
+});
+
+describe("the boss map's walls", () => {
+  it("a boss walking into a bound without a target turns back", () => {
+    const r = pathRun({ hero: [LOW.x, LOW.top + 1], boss: [-400, YZ_POS_Y] });
+    r.boss._targetObj = null;
+    r.boss._isCanAttack = false;
+    r.boss._dir.x = -1;
+    let least = r.boss.node.x;
+    r.run(3, () => { least = Math.min(least, r.boss.node.x); return r.boss._dir.x === 1 && r.boss.node.x > least + 100; });
+    expect(r.boss._dir.x).toBe(1);
+    expect(r.boss.node.x).toBeGreaterThan(least + 100);
+    expect(least).toBeGreaterThanOrEqual(-625);
   });
 });

@@ -31,6 +31,9 @@ describe("the boss prefab and its set-up", () => {
     expect(b._maxHP).toBe(row.HP);
     expect(b._heroData.awardID).toBe(1001);
     expect(b._jumpSpeed).toBe(1200);
+    // its bar twice as wide as a fighter's, never mirrored whichever way it faces
+    const bar = b.node.getChildByName("hp")!;
+    expect(bar.scaleX * b.node.scaleX).toBe(2);
     // a copy: the table's row is untouched by the battle
     b._heroData.HP = 1;
     expect(row.HP).toBe(6500);

@@ -70,15 +70,21 @@ describe("the speech bubble", () => {
     expect(bubble(s).active).toBe(false);
   });
 
-  it("reads the right way whichever way the boss faces, its tail following the bubble", () => {
+  it("reads the right way whichever way the boss faces, also when it turns during its line; its tail follows the bubble", () => {
     const s = bossStage(1005, {}, { quiet: true });
     h = s.h;
+    const b = bubble(s);
+    const reads = () => {
+      expect(b.scaleX * s.boss.node.scaleX).toBe(1);
+      expect(b.getChildByName("talk")!.scaleX).toBe(b.scaleX);
+    };
     for (const facing of [-1, 1]) {
       s.boss.node.scaleX = facing;
       s.boss.setSpeek();
-      const b = bubble(s);
-      expect(b.scaleX * s.boss.node.scaleX).toBe(1);
-      expect(b.getChildByName("talk")!.scaleX).toBe(b.scaleX);
+      reads();
     }
+    s.boss.node.scaleX = -s.boss.node.scaleX;
+    s.h.step(1);
+    reads();
   });
 });

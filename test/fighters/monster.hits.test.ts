@@ -103,6 +103,68 @@ describe("hits on a wave monster", () => {
   });
 });
 
+describe("its strikes", () => {
+  it("walk up and hurt the hero through the hero's own damage intake, with the monster's record", () => {
+    s = eventStage({ hurtable: true });
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    const hero = s.me.node;
+    hero.setPosition(-300, FLOOR);
+    s.h.step(20);
+    const hp = s.me._curHP;
+    const m = s.spawn(106, hero.x + 500, FLOOR);
+    for (let i = 0; i < 600 && s.me._curHP === hp; i++) s.h.step(1);
+    expect(s.me._curHP).toBeLessThan(hp);
+    expect(m._curHP).toBe(m._maxHP);
+  });
+});
+
+describe("stuns and pull-in", () => {
+  it.each([
+    [0, 27], [2, 18],
+  ])("hit type %i of skill %i stuns it for 0.5 s under its stars", (type, skill) => {
+    let m: monster;
+    ({ st: s, m } = facing());
+    m.byAttck(type, s.me.node, skill);
+    const stars = m._xuanyun!;
+    expect(m._isBezq).toBe(true);
+    expect(stars.isValid && stars.parent === m.node).toBe(true);
+    s.h.step(31);
+    expect(m._isBezq).toBe(false);
+    expect(stars.isValid).toBe(false);
+  });
+
+  it.each([
+    [false, true], [true, false],
+  ])("skill 33 of a hero on its platform (the hero's shot mark %s) pulls it 100 px in front of the hero: %s", (marked, pulled) => {
+    let m: monster;
+    ({ st: s, m } = facing(106, 400));
+    const hero = s.me.node as typeof s.me.node & { isZDHit?: boolean };
+    hero.isZDHit = marked;
+    const x0 = m.node.x;
+    m.byAttck(0, hero, 33);
+    expect(m._isXifu).toBe(pulled);
+    expect(hero.isZDHit).toBe(false);
+    s.h.step(31);
+    if (pulled) expect(m.node.x).toBeCloseTo(hero.x + 100, 0);
+    else expect(Math.abs(m.node.x - (hero.x + 100))).toBeGreaterThan(30);
+    void x0;
+    s.h.step(90);
+    expect(m._isXifu).toBe(false);
+  });
+});
+
+describe("the hopper", () => {
+  it("hops after its second skill and lands on its platform", () => {
+    let m: monster;
+    ({ st: s, m } = facing(10, 600));
+    m.setAttack(2);
+    const seen: string[] = [];
+    for (let i = 0; i < 150; i++) { s.h.step(1); if (m._curAni && seen[seen.length - 1] !== m._curAni) seen.push(m._curAni); }
+    expect(seen.slice(0, 3)).toEqual(["skill2", "fly1", "fly3"]);
+    expect(m._jumpNum).toBe(0);
+  });
+});
+
 describe("deaths", () => {
   it("a monster knocked out of the map is credited once and leaves after \"fly3\"", () => {
     let m: monster;

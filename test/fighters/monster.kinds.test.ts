@@ -38,11 +38,15 @@ describe("wave monster set-up", () => {
     expect(s.spawn(106, 700, FLOOR).node.getChildByName("hp")!.y).toBe(202);
   });
 
-  it("an ID missing from the list is logged and the spawn leaves the scene", () => {
+  it.each([
+    ["an ID missing from the list", 4242],
+    ["a record without HP", 4243],
+  ])("%s is logged and the spawn leaves the scene", (_what, id) => {
     s = eventStage();
+    GameMgr.getInstance().eventMonstArr!.push({ ID: 4243, skinID: 2001 });
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    const m = s.spawn(4242, 300, FLOOR);
-    expect(err.mock.calls.some((c) => String(c[0]).includes("4242"))).toBe(true);
+    const m = s.spawn(id, 300, FLOOR);
+    expect(err.mock.calls.some((c) => String(c[0]).includes(String(id)))).toBe(true);
     expect(m.node.parent).toBeNull();
     s.h.step(2);
     expect(m.node.isValid).toBe(false);

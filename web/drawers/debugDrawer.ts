@@ -9,9 +9,14 @@ const fromQuery = typeof location !== "undefined" && new URLSearchParams(locatio
 
 const WALL_TAGS = new Set([2, 3]);
 
-function outline(ctx: CanvasRenderingContext2D, c: BoxCollider | PhysicsBoxCollider, stroke: string, dash: boolean): void {
+function outline(ctx: CanvasRenderingContext2D, info: DrawInfo, c: BoxCollider | PhysicsBoxCollider, stroke: string, dash: boolean): void {
   const w = c.size.width, h = c.size.height, x = c.offset.x - w / 2, y = c.offset.y - h / 2;
+  // strokes go straight on the canvas, over everything queued so far
+  info.list.flush();
+  const m = info.m;
   ctx.save();
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  ctx.globalAlpha = info.alpha;
   ctx.strokeStyle = stroke;
   ctx.lineWidth = 2;
   if (dash) ctx.setLineDash([6, 4]);
@@ -25,13 +30,14 @@ function outline(ctx: CanvasRenderingContext2D, c: BoxCollider | PhysicsBoxColli
   ctx.restore();
 }
 
-export function drawPhysicsBox(ctx: CanvasRenderingContext2D, comp: Component, _info: DrawInfo): void {
+/** Queued drawers (see the renderer) that draw, only in the debug view, straight on the canvas. */
+export function drawPhysicsBox(ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
   if (!fromQuery && !physicsManager.debugDrawFlags) return;
   const c = comp as PhysicsBoxCollider;
-  outline(ctx, c, WALL_TAGS.has(c.tag) ? "#ff5050" : "#50ff80", false);
+  outline(ctx, info, c, WALL_TAGS.has(c.tag) ? "#ff5050" : "#50ff80", false);
 }
 
-export function drawTriggerBox(ctx: CanvasRenderingContext2D, comp: Component, _info: DrawInfo): void {
+export function drawTriggerBox(ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
   if (!fromQuery && !collisionManager.enabledDebugDraw) return;
-  outline(ctx, comp as BoxCollider, "#50d0ff", true);
+  outline(ctx, info, comp as BoxCollider, "#50d0ff", true);
 }

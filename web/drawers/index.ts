@@ -3,6 +3,7 @@ import { registerDrawer } from "../renderer";
 import { drawSkeleton, skeletonBounds } from "./skeletonDrawer";
 import { drawPhysicsBox, drawTriggerBox } from "./debugDrawer";
 
-registerDrawer("Skeleton", drawSkeleton, skeletonBounds);
-registerDrawer("PhysicsBoxCollider", drawPhysicsBox);
-registerDrawer("BoxCollider", drawTriggerBox);
+// all of them queued: the debug outlines flush the draw list themselves, and only when they draw
+registerDrawer("Skeleton", drawSkeleton, skeletonBounds, true);
+registerDrawer("PhysicsBoxCollider", drawPhysicsBox, undefined, true);
+registerDrawer("BoxCollider", drawTriggerBox, undefined, true);

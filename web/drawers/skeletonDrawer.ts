@@ -2,11 +2,13 @@ import { director, type Component } from "../../src/engine";
 import type { Skeleton } from "../../src/engine";
 import type { DrawInfo, LocalBox } from "../renderer";
 import { TextBlock } from "../textCache";
+import type { DrawList } from "../drawList";
 
 /** Frames an event's flash stays on screen. */
 const FLASH_FRAMES = 8;
 const BODY_W = 56, BODY_H = 110, HEAD_R = 22;
 const FX_W = 150, FX_H = 120;
+const FLASH = "#fff35c";
 
 const colours = new Map<string, Map<string, string>>();
 /** A steady colour per skeleton and skin, so a transformed skin is told apart at a glance. */
@@ -38,8 +40,14 @@ export function isBodySkeleton(name: string): boolean {
 
 /**
  * The figure's shapes, built once: every pose of the placeholder figure has the same outline (the
- * animation shows as its name), so one path per part serves every skeleton and frame.
+ * animation shows as its name), so one path per part serves every skeleton and frame. Each is drawn
+ * with the box it lies in (left, bottom, width, height), for the draw list's overlap tests.
  */
+const BODY_BOX = [-BODY_W / 2, 0, BODY_W, BODY_H + HEAD_R * 2] as const;
+// from the eye's left to the arm's end, from the arm's bottom to the eye's top
+const MARKS_X0 = HEAD_R * 0.5 - 4, MARKS_X1 = BODY_W / 2 - 4 + 26, MARKS_Y0 = BODY_H * 0.6, MARKS_Y1 = BODY_H + HEAD_R + 8;
+const MARKS_BOX = [MARKS_X0, MARKS_Y0, MARKS_X1 - MARKS_X0, MARKS_Y1 - MARKS_Y0] as const;
+const EFFECT_BOX = [-FX_W / 2, 0, FX_W, FX_H] as const;
 let shapes: { body: Path2D; marks: Path2D; effect: Path2D } | null = null;
 function figure(): { body: Path2D; marks: Path2D; effect: Path2D } {
   if (shapes) return shapes;
@@ -76,24 +84,14 @@ export function skeletonBounds(_c: Component, _info: DrawInfo, out: LocalBox): b
  * while an animation plays (a finished one-shot holds its last pose and is not drawn), so they never
  * hide the fighters behind them.
  */
-function drawEffect(ctx: CanvasRenderingContext2D, sk: Skeleton, colour: string, info: DrawInfo): void {
+function drawEffect(sk: Skeleton, colour: string, info: DrawInfo): void {
   const entry = sk.getCurrent(0);
   if (!entry || (!entry.loop && entry.isComplete())) return;
-  const style = info.style;
-  style.alpha(info.alpha * 0.35);
-  style.fill(colour);
-  ctx.fill(figure().effect);
-  style.alpha(info.alpha * 0.8);
+  const list = info.list, b = EFFECT_BOX;
+  list.path(info.m, figure().effect, b[0], b[1], b[2], b[3], colour, info.alpha * 0.35);
   const cap = captionsOf(sk).anim;
   cap.set(entry.animation.name, 13, "", false, 13, "center", 255, 255, 255, info.scale);
-  drawUnmirrored(ctx, cap, 0, FX_H / 2 + 13 / 2, info.mirrored);
-}
-
-/** Text reads the right way round on a node that faces left. */
-function drawUnmirrored(ctx: CanvasRenderingContext2D, block: TextBlock, x: number, top: number, flip: boolean): void {
-  if (flip) ctx.scale(-1, 1);
-  block.draw(ctx, x, top);
-  if (flip) ctx.scale(-1, 1);
+  cap.queue(list, info.m, info.mirrored, 0, FX_H / 2 + 13 / 2, info.alpha * 0.8);
 }
 
 /**
@@ -102,39 +100,35 @@ function drawUnmirrored(ctx: CanvasRenderingContext2D, block: TextBlock, x: numb
  * sign of scaleX, already in the transform). The current animation's name is written under the
  * feet, and every event flashes the figure for a few frames.
  */
-export function drawSkeleton(ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
+export function drawSkeleton(_ctx: CanvasRenderingContext2D, comp: Component, info: DrawInfo): void {
   const sk = comp as Skeleton;
   const data = sk.skeletonData;
   if (!data) return;
   const colour = colourOf(data.name, sk.skin);
-  if (!isBodySkeleton(data.name)) { drawEffect(ctx, sk, colour, info); return; }
-  const style = info.style, shape = figure();
-  style.fill(colour);
-  ctx.fill(shape.body);
-  style.fill("rgba(0,0,0,0.55)");
-  ctx.fill(shape.marks);
+  if (!isBodySkeleton(data.name)) { drawEffect(sk, colour, info); return; }
+  const list: DrawList = info.list, m = info.m, shape = figure();
+  list.path(m, shape.body, BODY_BOX[0], BODY_BOX[1], BODY_BOX[2], BODY_BOX[3], colour, info.alpha);
+  list.path(m, shape.marks, MARKS_BOX[0], MARKS_BOX[1], MARKS_BOX[2], MARKS_BOX[3], "rgba(0,0,0,0.55)", info.alpha);
 
   const age = director.getTotalFrames() - sk._lastEventFrame;
   const flashing = sk._lastEventFrame >= 0 && age >= 0 && age < FLASH_FRAMES;
   if (flashing) {
     // a 6-px frame around the figure, as four fills (no stroke outside the debug view)
-    style.alpha(info.alpha * (1 - age / FLASH_FRAMES));
-    style.fill("#fff35c");
+    const a = info.alpha * (1 - age / FLASH_FRAMES);
     const x0 = -BODY_W / 2 - 9, y0 = -9, w = BODY_W + 18, h = BODY_H + HEAD_R * 2 + 18;
-    ctx.fillRect(x0, y0, w, 6);
-    ctx.fillRect(x0, y0 + h - 6, w, 6);
-    ctx.fillRect(x0, y0 + 6, 6, h - 12);
-    ctx.fillRect(x0 + w - 6, y0 + 6, 6, h - 12);
-    style.alpha(info.alpha);
+    list.rect(m, x0, y0, w, 6, FLASH, a);
+    list.rect(m, x0, y0 + h - 6, w, 6, FLASH, a);
+    list.rect(m, x0, y0 + 6, 6, h - 12, FLASH, a);
+    list.rect(m, x0 + w - 6, y0 + 6, 6, h - 12, FLASH, a);
   }
 
   const caps = captionsOf(sk);
   caps.anim.set(sk.animation || "-", 16, "", false, 16, "center", 255, 255, 255, info.scale);
   // "top" baseline at y = -4: the line's middle is half the font size lower
-  drawUnmirrored(ctx, caps.anim, 0, -4, info.mirrored);
+  caps.anim.queue(list, m, info.mirrored, 0, -4, info.alpha);
   if (flashing) {
     caps.event.set(sk._lastEventName, 16, "", false, 16, "center", 0xff, 0xf3, 0x5c, info.scale);
     // "bottom" baseline: the line's middle is half the font size higher
-    drawUnmirrored(ctx, caps.event, 0, BODY_H + HEAD_R * 2 + 24 + 16, info.mirrored);
+    caps.event.queue(list, m, info.mirrored, 0, BODY_H + HEAD_R * 2 + 24 + 16, info.alpha);
   }
 }

@@ -33,8 +33,6 @@ function ttHost(): Record<string, any> | undefined {
   return (globalThis as any).tt;
 }
 
-type Handlers = Record<string, (res?: any) => void>;
-
 /**
  * The short-video platform's mini-game host (`tt`): rewarded video, banner on the bottom edge,
  * interstitial with its 30-s and 60-s rules, shares, the battle recorder and the desktop shortcut.
@@ -42,9 +40,7 @@ type Handlers = Record<string, (res?: any) => void>;
  */
 export class PlatformByteDance extends MiniGamePlatformBase {
   lastRewardedVideoAdTime = 0;
-  m_BannerAd: HostAd | null = null;
   lastBannerAdTime = 0;
-  m_InterstitialAd: HostAd | null = null;
   m_InterstitialAdShowed = false;
   m_InterstitialAdAllowDestroy = false;
   lastInterstitialAdTime = 0;
@@ -55,15 +51,12 @@ export class PlatformByteDance extends MiniGamePlatformBase {
   isRecStopToPlay = false;
   shareRecordVideoCallBack: HostCallback | null = null;
   shareRecordVideoArgs: unknown = null;
-  m_systemInfo: Record<string, any> | null = null;
 
   private readonly _rewardHandlers = {
     Close: (res?: any) => this.onRewardedVideoAdClosed(res),
     Load: () => this.onRewardedVideoAdLoaded(),
     Error: (err?: any) => this.onRewardedVideoAdError(err),
   };
-  private _bannerHandlers: Handlers = {};
-  private _interstitialHandlers: Handlers = {};
   /** The recorder whose events the adapter hears: the host has one for the whole game. */
   private _heardRecorder: HostAd | null = null;
   private readonly _recorderHandlers = {
@@ -88,58 +81,31 @@ export class PlatformByteDance extends MiniGamePlatformBase {
   // ---- rewarded video ----
 
   override showRewardVideoAd(callback: AdCallback, _tag?: unknown): void {
-    this.holdRewardCallback(callback);
-    if (this.facade?.allowRewarded) {
-      this.log("VK - browser give rewarded.");
-      this.vkCbSuccess();
-      return;
-    }
+    if (this.holdOrGrantReward(callback)) return;
     this.hideBannerAd();
     try {
       if (!this.m_RewardedVideoAd) {
         const ad = ttHost()!.createRewardedVideoAd({ adUnitId: this.m_AdArgs?.rewardId });
-        for (const [k, h] of Object.entries(this._rewardHandlers)) listen(ad, k as any, h);
+        this.listenAll(ad, this._rewardHandlers);
         this.m_RewardedVideoAd = ad;
       }
       // a refused load raises the error event too, which answers the request
       settle(this.m_RewardedVideoAd!.load(), undefined, () => {});
     } catch (e) {
-      this.log("RewardVideoAd create error.Message：" + jsonText(e));
-      console.warn("error:", e);
-      this.failIfPending(callback);
+      this.rewardCreateFailed(e, callback);
     }
   }
 
   onRewardedVideoAdLoaded(): void {
-    if (!this.hasPendingReward || !this.m_RewardedVideoAd) return;
-    console.log("VK_ RewardedVideoAd loaded.try show.");
-    const waiting = this.pendingCallback;
-    try {
-      settle(this.m_RewardedVideoAd.show(), () => {
-        this.lastRewardedVideoAdTime = this.totalTime;
-        console.log("VK_ RewardedVideoAd Show Success.");
-      }, () => {
-        if (!this.isPending(waiting!)) return;
-        this.vkCbFail();
-        this.showToast(TT_REWARD_SHOW_FAILED);
-      });
-    } catch (e) {
-      console.warn("RewardedVideoAd show error:", e);
-      this.failIfPending(waiting);
-    }
+    const say = (t: string) => console.log(t);
+    this.showLoadedReward(say, "VK_ RewardedVideoAd loaded.try show.", "VK_ RewardedVideoAd Show Success.", (waiting) => {
+      if (!this.isPending(waiting!)) return;
+      this.vkCbFail();
+      this.showToast(TT_REWARD_SHOW_FAILED);
+    }, () => { this.lastRewardedVideoAdTime = this.totalTime; });
   }
 
-  onRewardedVideoAdClosed(res?: any): void {
-    if (res && res.isEnded === true) this.vkCbSuccess();
-    else this.vkCbFail();
-  }
-
-  onRewardedVideoAdError(err?: any): void {
-    const waiting = this.hasPendingReward;
-    this.vkCbFail();
-    this.logWarn("RewardVideoAd error.Message：" + jsonText(err));
-    if (waiting) this.showToast(TT_REWARD_ERROR);
-  }
+  onRewardedVideoAdError(err?: any): void { this.failRewardOnError(err, TT_REWARD_ERROR); }
 
   // ---- banner: always under the switch ----
 
@@ -161,7 +127,7 @@ export class PlatformByteDance extends MiniGamePlatformBase {
     try {
       const ad = ttHost()!.createBannerAd({ adUnitId: this.m_AdArgs?.bannerId, adIntervals: 30, style });
       const mine = () => this.m_BannerAd === ad;
-      this._bannerHandlers = {
+      this.bannerHandlers = {
         Load: () => { if (mine()) this._onBannerLoaded(ad); },
         Resize: (size?: any) => { if (mine()) this._onBannerResize(ad, size); },
         Error: (err?: any) => {
@@ -169,7 +135,7 @@ export class PlatformByteDance extends MiniGamePlatformBase {
           if (mine()) this.m_LoadBannerAdState = LoadAdState.None;
         },
       };
-      for (const [k, h] of Object.entries(this._bannerHandlers)) listen(ad, k as any, h);
+      this.listenAll(ad, this.bannerHandlers);
       this.m_BannerAd = ad;
     } catch (e) {
       this.m_LoadBannerAdState = LoadAdState.None;
@@ -216,25 +182,14 @@ export class PlatformByteDance extends MiniGamePlatformBase {
     this.releaseBannerAd();
   }
 
-  releaseBannerAd(): void {
-    const ad = this.m_BannerAd;
-    this.m_BannerAd = null;
-    this.m_LoadBannerAdState = LoadAdState.None;
-    if (!ad) return;
-    try {
-      unlisten(ad, this._bannerHandlers);
-      ad.destroy?.();
-    } catch (e) {
-      console.warn("tt bannerAd release error:" + jsonText(e));
-    }
-  }
+  releaseBannerAd(): void { this.dropBanner((e) => console.warn("tt bannerAd release error:" + jsonText(e))); }
 
   // ---- interstitial: always under the switch ----
 
-  override showInterstitialAd(_checkSwitch?: boolean, _tag?: unknown): void { this.showNormalInterstitialAd(); }
   override hideInterstitialAd(_tag?: unknown): void { this.releaseInterstitialAd(); }
 
-  showNormalInterstitialAd(): void {
+  /** The switch alone decides here, whatever the caller asked. */
+  override showNormalInterstitialAd(): void {
     if (!this.switchEnable) return;
     if (!this.canShowInterstitialAd) {
       console.log("VK_ 60秒内不允许第二次播放插屏广告,尝试展示Banner广告.");
@@ -254,12 +209,12 @@ export class PlatformByteDance extends MiniGamePlatformBase {
       this.m_InterstitialAdAllowDestroy = false;
       const ad = ttHost()!.createInterstitialAd({ adUnitId: this.m_AdArgs?.interstitialId });
       const mine = () => this.m_InterstitialAd === ad;
-      this._interstitialHandlers = {
+      this.interstitialHandlers = {
         Load: () => { if (mine()) this._onInterstitialLoaded(ad); },
         Error: (err?: any) => { if (mine()) this.onInterstitialAdError(err); },
         Close: () => console.log("onInterstitialAdClosed"),
       };
-      for (const [k, h] of Object.entries(this._interstitialHandlers)) listen(ad, k as any, h);
+      this.listenAll(ad, this.interstitialHandlers);
       this.m_InterstitialAd = ad;
     } catch (e) {
       console.warn(" Failed to create interstitial Ad,error:" + e);
@@ -300,7 +255,7 @@ export class PlatformByteDance extends MiniGamePlatformBase {
     this.m_InterstitialAd = null;
     try {
       if (!ad) throw new Error("no interstitial held");
-      unlisten(ad, this._interstitialHandlers);
+      unlisten(ad, this.interstitialHandlers);
       ad.destroy();
     } catch {
       console.warn("error:releaseInterstitialAd");
@@ -474,7 +429,7 @@ export class PlatformByteDance extends MiniGamePlatformBase {
     }
   }
 
-  // ---- desktop shortcut, toast, privacy ----
+  // ---- desktop shortcut, toast ----
 
   override installShortcut(callback?: HostCallback, _args?: unknown): void {
     try {
@@ -503,10 +458,6 @@ export class PlatformByteDance extends MiniGamePlatformBase {
       console.warn("VK_ showToast error,Info:" + jsonText(e) + " .");
       return false;
     }
-  }
-
-  override showPrivacy(): void {
-    gfRefs.event?.fire(ConstantEvent.showPrivacy, true);
   }
 
   private _window(): { width: number; height: number } {

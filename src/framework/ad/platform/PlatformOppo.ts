@@ -1,15 +1,15 @@
-import { gfRefs } from "../../core/frameworkRefs";
 import { gfcls } from "../../core/gfclass";
-import { ConstantEvent } from "../../definition/constant/ConstantEvent";
 import { deliverFail, type AdCallback, type HostCallback } from "../base/AdCallback";
-import { getQg, jsonText, listen, settle, toastMs, unlisten, type HostAd } from "../base/hostAd";
+import { getQg, jsonText, listen, settle, toastMs, type HostAd } from "../base/hostAd";
 import { LoadAdState } from "../base/LoadAdState";
-import { MiniGamePlatformBase } from "../base/MiniGamePlatformBase";
+import { MiniGamePlatformBase, SERVICE_TOAST_PREFIX } from "../base/MiniGamePlatformBase";
 
 /** The OPPO quick-game host's toast when a rewarded video cannot be shown. */
 export const OPPO_REWARD_SHOW_FAILED = "激励视频展示失败，稍后再试试看吧~";
 export const OPPO_REWARD_ERROR = "激励视频展示出错啦，稍后再试试看吧~";
-export const SERVICE_TOAST_PREFIX = "客服邮箱:";
+export { SERVICE_TOAST_PREFIX };
+/** How this adapter's banner lines begin. */
+const BANNER = " bannerAd";
 
 /**
  * The OPPO quick-game host (`qg`, ad units by `adUnitId`, toasts by `title`). A native ad that fails
@@ -17,50 +17,24 @@ export const SERVICE_TOAST_PREFIX = "客服邮箱:";
  * brings the banner back when the game asked for one. Every host call runs under a guard.
  */
 export class PlatformOppo extends MiniGamePlatformBase {
-  m_BannerAd: HostAd | null = null;
-  m_CustomAd: HostAd | null = null;
-  m_CustomAdState: LoadAdState = LoadAdState.None;
-  m_ShowNativeBanner = false;
   m_BoxGrid9Ad: HostAd | null = null;
-  m_BoxBannerAd: HostAd | null = null;
-  m_InterstitialAd: HostAd | null = null;
-  m_IsCheckBoxPortalAdCd = false;
-  m_IsCheckBoxBannerAdCd = false;
-  m_systemInfo: { screenWidth?: number; screenHeight?: number } | null = null;
 
   private readonly _rewardHandlers = {
     Load: () => this.onRewardedVideoAdLoaded(),
     Close: (res?: any) => this.onRewardedVideoAdClosed(res),
     Error: (err?: any) => this.onRewardedVideoAdError(err),
   };
-  private _customHandlers: Record<string, (res?: any) => void> = {};
-  private _bannerHandlers: Record<string, (res?: any) => void> = {};
-  private _boxBannerHandlers: Record<string, (res?: any) => void> = {};
-  private _interstitialHandlers: Record<string, (res?: any) => void> = {};
-
-  override init(adArguments: Parameters<MiniGamePlatformBase["init"]>[0]): void {
-    super.init(adArguments);
-    this.m_IsCheckBoxPortalAdCd = false;
-    this.m_IsCheckBoxBannerAdCd = false;
-  }
 
   // ---- rewarded video ----
 
   override showRewardVideoAd(callback: AdCallback, _tag?: unknown): void {
     if (this.refuseRewardInCD(callback, 2, "激励视频冷却中....")) return;
-    this.holdRewardCallback(callback);
-    if (this.facade?.allowRewarded) {
-      this.log("VK - browser give rewarded.");
-      this.vkCbSuccess();
-      return;
-    }
+    if (this.holdOrGrantReward(callback)) return;
     try {
       const qg = getQg()!;
       if (!this.m_RewardedVideoAd) {
         const ad = qg.createRewardedVideoAd({ adUnitId: this.m_AdArgs?.rewardId });
-        listen(ad, "Load", this._rewardHandlers.Load);
-        listen(ad, "Close", this._rewardHandlers.Close);
-        listen(ad, "Error", this._rewardHandlers.Error);
+        this.listenAll(ad, this._rewardHandlers);
         this.m_RewardedVideoAd = ad;
       }
       settle(this.m_RewardedVideoAd!.load(), undefined, (reason) => {
@@ -68,31 +42,16 @@ export class PlatformOppo extends MiniGamePlatformBase {
         this.failIfPending(callback);
       });
     } catch (e) {
-      this.log("RewardVideoAd create error.Message：" + jsonText(e));
-      console.warn("error:", e);
-      this.failIfPending(callback);
+      this.rewardCreateFailed(e, callback);
     }
   }
 
   onRewardedVideoAdLoaded(): void {
-    // a load the host reports after its request was answered shows nothing
-    if (!this.hasPendingReward || !this.m_RewardedVideoAd) return;
-    console.log("RewardedVideoAd loaded.try show.");
-    const waiting = this.pendingCallback;
-    try {
-      settle(this.m_RewardedVideoAd.show(), () => console.log("RewardedVideoAd Show Success."), () => {
-        this.failIfPending(waiting);
-        this._hostToast({ title: OPPO_REWARD_SHOW_FAILED }, "onRewardedVideoAdShow toast error,Info:");
-      });
-    } catch (e) {
-      console.warn("RewardedVideoAd show error:", e);
+    const say = (t: string) => console.log(t);
+    this.showLoadedReward(say, "RewardedVideoAd loaded.try show.", "RewardedVideoAd Show Success.", (waiting) => {
       this.failIfPending(waiting);
-    }
-  }
-
-  onRewardedVideoAdClosed(res?: any): void {
-    if (res && res.isEnded === true) this.vkCbSuccess();
-    else this.vkCbFail();
+      this._hostToast({ title: OPPO_REWARD_SHOW_FAILED }, "onRewardedVideoAdShow toast error,Info:");
+    });
   }
 
   onRewardedVideoAdError(err?: any): void {
@@ -102,30 +61,12 @@ export class PlatformOppo extends MiniGamePlatformBase {
 
   // ---- native template ad ----
 
-  override showNativeAd(checkSwitch?: boolean, withBanner?: boolean, _tag?: unknown): void {
-    this.m_ShowNativeBanner = withBanner === true;
-    this.showCustomAd(checkSwitch);
-  }
-
-  override hideNativeAd(_tag?: unknown): void { this.hideCustomAd(); }
-
-  showCustomAd(checkSwitch?: boolean): void {
-    if (!this.allowShowNativeAd(checkSwitch)) return;
-    if (this.nativeAdInCD(2)) {
-      console.warn("native ad less than 2 second.");
-      return;
-    }
-    if (this.m_CustomAdState === LoadAdState.Loaded) {
-      this.hideCustomAd();
-      this.hideBannerAd();
-    } else if (this.m_CustomAd) {
-      // one still loading is released too, so its late events reach nobody
-      this.hideCustomAd();
-    }
-    this.m_CustomAdState = LoadAdState.Loading;
+  override showCustomAd(checkSwitch?: boolean): void {
+    if (!this.adAllowed(checkSwitch, () => this.nativeAdInCD(2), () => console.warn("native ad less than 2 second."))) return;
+    this.replaceCustomAd();
     try {
       const qg = getQg()!;
-      const { width, height } = this._screen();
+      const { width, height } = this.qgScreen();
       let top: number;
       if (width > height) {
         console.log("native H");
@@ -138,12 +79,12 @@ export class PlatformOppo extends MiniGamePlatformBase {
       let failed = false;
       // an error and a refused show of one ad bring one portal
       const fallBack = () => { if (!failed && this.m_CustomAd === ad) { failed = true; this.showPushBoxAd(true); } };
-      this._customHandlers = {
+      this.customHandlers = {
         Error: (err?: any) => { console.warn("templateNative ad error:" + jsonText(err)); fallBack(); },
         Load: () => { if (this.m_CustomAd === ad) this.m_CustomAdState = LoadAdState.Loaded; },
         Hide: () => { if (this.m_CustomAd === ad) this.onCustomAdHide(); },
       };
-      for (const [k, h] of Object.entries(this._customHandlers)) listen(ad, k as any, h);
+      this.listenAll(ad, this.customHandlers);
       this.m_CustomAd = ad;
       settle(ad.show(), () => console.log("原生模板广告展示完成"), (err) => {
         console.warn("创建原生模板广告失败:" + jsonText(err));
@@ -163,20 +104,6 @@ export class PlatformOppo extends MiniGamePlatformBase {
     }
   }
 
-  hideCustomAd(): void {
-    const ad = this.m_CustomAd;
-    if (!ad) return;
-    this.m_CustomAd = null;
-    this.m_CustomAdState = LoadAdState.None;
-    try {
-      ad.hide?.();
-      unlisten(ad, this._customHandlers);
-      ad.destroy?.();
-    } catch (e) {
-      console.warn("hideCustomAd error:" + jsonText(e));
-    }
-  }
-
   // ---- banner ----
 
   override showBannerAd(checkSwitch?: boolean, _tag?: unknown): void { this.showBannerInternal(checkSwitch); }
@@ -191,12 +118,10 @@ export class PlatformOppo extends MiniGamePlatformBase {
       console.log("建议每次请求间隔至少2s，频繁请求将被平台拦截，影响广告填充");
       return;
     }
-    if (this.m_LoadBannerAdState === LoadAdState.Loaded) this.hideBannerAd();
-    else if (this.m_BannerAd) this._dropBanner();
-    this.m_LoadBannerAdState = LoadAdState.Loading;
+    this.replaceBanner(BANNER);
     try {
       const ad = getQg()!.createBannerAd({ adUnitId: this.m_AdArgs?.bannerId, style: {} });
-      this._bannerHandlers = {
+      this.bannerHandlers = {
         Load: () => { if (this.m_BannerAd === ad) this.m_LoadBannerAdState = LoadAdState.Loaded; },
         Resize: () => {},
         Error: (err?: any) => {
@@ -204,7 +129,7 @@ export class PlatformOppo extends MiniGamePlatformBase {
           if (this.m_BannerAd === ad) this.showBoxBannerAd(true);
         },
       };
-      for (const [k, h] of Object.entries(this._bannerHandlers)) listen(ad, k as any, h);
+      this.listenAll(ad, this.bannerHandlers);
       this.m_BannerAd = ad;
       settle(ad.show(), undefined, (err) => console.warn(" bannerAd show error:" + jsonText(err)));
     } catch (e) {
@@ -212,29 +137,7 @@ export class PlatformOppo extends MiniGamePlatformBase {
     }
   }
 
-  hideBannerInternal(): void {
-    this.hideBoxBannerAd();
-    if (!this.m_BannerAd) return;
-    try {
-      settle(this.m_BannerAd.hide?.(), () => console.log(" bannerAd hide success."), (err) => console.warn(" bannerAd hide error:" + jsonText(err)));
-    } catch (e) {
-      console.log(" bannerAd hide api error:" + jsonText(e));
-    }
-    this._dropBanner();
-  }
-
-  private _dropBanner(): void {
-    const ad = this.m_BannerAd;
-    this.m_BannerAd = null;
-    this.m_LoadBannerAdState = LoadAdState.None;
-    if (!ad) return;
-    try {
-      unlisten(ad, this._bannerHandlers);
-      ad.destroy?.();
-    } catch (e) {
-      console.log(" bannerAd hide api error:" + jsonText(e));
-    }
-  }
+  hideBannerInternal(): void { this.hideQgBanner(BANNER, (t) => console.warn(t)); }
 
   // ---- push-box portal (nine cells of other games) ----
 
@@ -243,12 +146,7 @@ export class PlatformOppo extends MiniGamePlatformBase {
   override hidePushBoxAd(_tag?: unknown): void {}
 
   showBoxPortalAd(checkSwitch?: boolean): void {
-    if (!this.allowShowNativeAd(checkSwitch)) return;
-    if (this.pushAdInCD(2, this.m_IsCheckBoxPortalAdCd)) {
-      console.warn("互推九宫格冷却中....");
-      return;
-    }
-    this.m_IsCheckBoxPortalAdCd = true;
+    if (!this.pushAdAllowed("m_IsCheckBoxPortalAdCd", checkSwitch, 2, () => console.warn("互推九宫格冷却中...."))) return;
     this.hideBannerAd();
     try {
       const qg = getQg()!;
@@ -281,16 +179,8 @@ export class PlatformOppo extends MiniGamePlatformBase {
 
   // ---- push banner (a strip of other games) ----
 
-  override showPushBannerAd(checkSwitch?: boolean, _tag?: unknown): void { this.showBoxBannerAd(checkSwitch); }
-  override hidePushBannerAd(_tag?: unknown): void { this.hideBoxBannerAd(); }
-
-  showBoxBannerAd(checkSwitch?: boolean): void {
-    if (!this.allowShowNativeAd(checkSwitch)) return;
-    if (this.pushAdInCD(2, this.m_IsCheckBoxBannerAdCd)) {
-      console.log("互推横幅冷却中");
-      return;
-    }
-    this.m_IsCheckBoxBannerAdCd = true;
+  override showBoxBannerAd(checkSwitch?: boolean): void {
+    if (!this.pushAdAllowed("m_IsCheckBoxBannerAdCd", checkSwitch, 2, () => console.log("互推横幅冷却中"))) return;
     this.hideBannerAd();
     try {
       const qg = getQg()!;
@@ -299,12 +189,12 @@ export class PlatformOppo extends MiniGamePlatformBase {
         return;
       }
       const ad = qg.createGameBannerAd({ adUnitId: this.m_AdArgs?.pushBoxId?.[1], style: { orientation: "horizontal" } });
-      this._boxBannerHandlers = {
+      this.boxBannerHandlers = {
         Load: () => console.log("互推盒子横幅广告加载成功"),
         Error: (err?: any) => console.warn("互推盒子横幅广告加载失败:", err),
         Show: () => console.log("互推盒子横幅广告 展示"),
       };
-      for (const [k, h] of Object.entries(this._boxBannerHandlers)) listen(ad, k as any, h);
+      this.listenAll(ad, this.boxBannerHandlers);
       this.m_BoxBannerAd = ad;
       settle(ad.show(), undefined, (err) => console.warn("互推盒子横幅广告加载失败:", err));
     } catch (e) {
@@ -312,38 +202,19 @@ export class PlatformOppo extends MiniGamePlatformBase {
     }
   }
 
-  hideBoxBannerAd(): void {
-    const ad = this.m_BoxBannerAd;
-    if (!ad) return;
-    this.m_BoxBannerAd = null;
-    try {
-      unlisten(ad, this._boxBannerHandlers);
-      ad.destroy?.();
-    } catch (e) {
-      console.warn("hideBoxBanner error:", e);
-    }
-  }
-
   // ---- interstitial ----
 
-  override showInterstitialAd(checkSwitch?: boolean, _tag?: unknown): void { this.showNormalInterstitialAd(checkSwitch); }
-  override hideInterstitialAd(_tag?: unknown): void { this.hideNormalInterstitialAd(); }
-
-  showNormalInterstitialAd(checkSwitch?: boolean): void {
-    if (!this.allowShowNativeAd(checkSwitch)) return;
-    if (this.interstitialAdInCD(2)) {
-      this.log("inst less than 2 second.");
-      return;
-    }
+  override showNormalInterstitialAd(checkSwitch?: boolean): void {
+    if (!this.adAllowed(checkSwitch, () => this.interstitialAdInCD(2), () => this.log("inst less than 2 second."))) return;
     this.hideNormalInterstitialAd();
     try {
       const ad = getQg()!.createInterstitialAd({ adUnitId: this.m_AdArgs?.interstitialId });
-      this._interstitialHandlers = {
+      this.interstitialHandlers = {
         Load: () => console.warn("InterstitialAd load"),
         Close: () => console.warn("InterstitialAd close"),
         Error: (err?: any) => console.warn("InterstitialAd error:", err),
       };
-      for (const [k, h] of Object.entries(this._interstitialHandlers)) listen(ad, k as any, h);
+      this.listenAll(ad, this.interstitialHandlers);
       this.m_InterstitialAd = ad;
       settle(ad.show(), undefined, (err) => console.warn("InterstitialAd error:", err));
     } catch {
@@ -351,16 +222,11 @@ export class PlatformOppo extends MiniGamePlatformBase {
     }
   }
 
-  hideNormalInterstitialAd(): void {
+  override hideNormalInterstitialAd(): void {
     const ad = this.m_InterstitialAd;
     if (!ad) return;
     this.m_InterstitialAd = null;
-    try {
-      unlisten(ad, this._interstitialHandlers);
-      ad.destroy?.();
-    } catch {
-      console.warn("hideInterstitialAd error");
-    }
+    this.releaseAd(ad, this.interstitialHandlers, () => console.warn("hideInterstitialAd error"));
   }
 
   // ---- host services ----
@@ -430,13 +296,7 @@ export class PlatformOppo extends MiniGamePlatformBase {
     this._hostToast(o);
   }
 
-  override showPrivacy(): void {
-    gfRefs.event?.fire(ConstantEvent.showPrivacy, true);
-  }
-
-  override callService(): void {
-    this.showToast(SERVICE_TOAST_PREFIX + (this.m_AdArgs?.serviceEmail ?? ""), 2);
-  }
+  override callService(): void { this.toastServiceEmail(); }
 
   private _hostToast(o: Record<string, unknown>, errLine = "showToast error:"): void {
     try {
@@ -444,11 +304,6 @@ export class PlatformOppo extends MiniGamePlatformBase {
     } catch (e) {
       console.warn(errLine + jsonText(e) + " .");
     }
-  }
-
-  private _screen(): { width: number; height: number } {
-    if (!this.m_systemInfo) this.m_systemInfo = getQg()!.getSystemInfoSync();
-    return { width: Number(this.m_systemInfo?.screenWidth) || 0, height: Number(this.m_systemInfo?.screenHeight) || 0 };
   }
 }
 gfcls("PlatformOppo")(PlatformOppo);

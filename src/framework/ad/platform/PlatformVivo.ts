@@ -1,19 +1,16 @@
-import { gfRefs } from "../../core/frameworkRefs";
 import { gfcls } from "../../core/gfclass";
-import { ConstantEvent } from "../../definition/constant/ConstantEvent";
 import type { AdCallback, HostCallback } from "../base/AdCallback";
-import { getQg, jsonText, listen, settle, toastMs, unlisten, type HostAd } from "../base/hostAd";
+import { getQg, jsonText, settle, toastMs, unlisten, type HostAd } from "../base/hostAd";
 import { LoadAdState } from "../base/LoadAdState";
-import { MiniGamePlatformBase } from "../base/MiniGamePlatformBase";
-import { SERVICE_TOAST_PREFIX } from "./PlatformOppo";
+import { MiniGamePlatformBase, type HostHandlers } from "../base/MiniGamePlatformBase";
 
 export const VIVO_REWARD_LOAD_FAILED = "视频加载失败啦.稍后再试试看吧~";
 export const VIVO_REWARD_SHOW_FAILED = "视频展示失败啦.稍后再试试看吧~";
 export const VIVO_REWARD_ERROR = "视频广告创建出错.稍后再试吧~";
 /** The vivo host's toasts take milliseconds: the game's two-second notices. */
 const TWO_SECONDS_MS = 2000;
-
-type Handlers = Record<string, (res?: any) => void>;
+/** How this adapter's banner lines begin. */
+const BANNER = "$ bannerAd";
 
 /**
  * The vivo quick-game host (`qg`, ad units by `posId`, toasts by `message`). The banner comes up with
@@ -21,40 +18,19 @@ type Handlers = Record<string, (res?: any) => void>;
  * fresh host object, dropped when it closes. A portal the player closes stays closed.
  */
 export class PlatformVivo extends MiniGamePlatformBase {
-  m_BannerAd: HostAd | null = null;
-  m_CustomAd: HostAd | null = null;
-  m_CustomAdState: LoadAdState = LoadAdState.None;
-  m_ShowNativeBanner = false;
   boxPortalAd: HostAd | null = null;
-  boxBannerAd: HostAd | null = null;
-  m_InterstitialAd: HostAd | null = null;
-  m_IsCheckBoxPortalAdCd = false;
-  m_IsCheckBoxBannerAdCd = false;
-  m_systemInfo: { screenWidth?: number; screenHeight?: number } | null = null;
+  /** This host's name for the push banner the base holds. */
+  get boxBannerAd(): HostAd | null { return this.m_BoxBannerAd; }
+  set boxBannerAd(ad: HostAd | null) { this.m_BoxBannerAd = ad; }
 
-  private _rewardHandlers: Handlers = {};
-  private _customHandlers: Handlers = {};
-  private _bannerHandlers: Handlers = {};
-  private _portalHandlers: Handlers = {};
-  private _boxBannerHandlers: Handlers = {};
-  private _interstitialHandlers: Handlers = {};
-
-  override init(adArguments: Parameters<MiniGamePlatformBase["init"]>[0]): void {
-    super.init(adArguments);
-    this.m_IsCheckBoxPortalAdCd = false;
-    this.m_IsCheckBoxBannerAdCd = false;
-  }
+  private _rewardHandlers: HostHandlers = {};
+  private _portalHandlers: HostHandlers = {};
 
   // ---- rewarded video ----
 
   override showRewardVideoAd(callback: AdCallback, _tag?: unknown): void {
     if (this.refuseRewardInCD(callback, 3, "激励视频冷却中...")) return;
-    this.holdRewardCallback(callback);
-    if (this.facade?.allowRewarded) {
-      this.log("VK - browser give rewarded.");
-      this.vkCbSuccess();
-      return;
-    }
+    if (this.holdOrGrantReward(callback)) return;
     try {
       if (!this.m_RewardedVideoAd) {
         const ad = getQg()!.createRewardedVideoAd({ posId: this.m_AdArgs?.rewardId });
@@ -63,7 +39,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
           Close: (res?: any) => { if (this.m_RewardedVideoAd === ad) this.onRewardedVideoAdClosed(res); },
           Error: (err?: any) => { if (this.m_RewardedVideoAd === ad) this.onRewardedVideoAdError(err); },
         };
-        for (const [k, h] of Object.entries(this._rewardHandlers)) listen(ad, k as any, h);
+        this.listenAll(ad, this._rewardHandlers);
         this.m_RewardedVideoAd = ad;
       }
       settle(this.m_RewardedVideoAd!.load(), undefined, (reason) => {
@@ -73,79 +49,41 @@ export class PlatformVivo extends MiniGamePlatformBase {
         this.vkCbFail();
       });
     } catch (e) {
-      this.log("RewardVideoAd create error.Message：" + jsonText(e));
-      console.warn("error:", e);
-      this.failIfPending(callback);
+      this.rewardCreateFailed(e, callback);
     }
   }
 
   onRewardedVideoAdLoaded(): void {
-    if (!this.hasPendingReward || !this.m_RewardedVideoAd) return;
-    this.log("RewardedVideoAd loaded.try show.");
-    const waiting = this.pendingCallback;
-    try {
-      settle(this.m_RewardedVideoAd.show(), () => this.log("RewardedVideoAd show success."), () => {
-        this.failIfPending(waiting);
-        try {
-          getQg()!.showToast({ message: VIVO_REWARD_SHOW_FAILED, duration: TWO_SECONDS_MS });
-        } catch (e) {
-          this.log("onRewardedVideoAdShow toast error,Info:" + jsonText(e) + " .");
-        }
-      });
-    } catch (e) {
-      console.warn("RewardedVideoAd show error:", e);
+    const say = (t: string) => this.log(t);
+    this.showLoadedReward(say, "RewardedVideoAd loaded.try show.", "RewardedVideoAd show success.", (waiting) => {
       this.failIfPending(waiting);
-    }
+      try {
+        getQg()!.showToast({ message: VIVO_REWARD_SHOW_FAILED, duration: TWO_SECONDS_MS });
+      } catch (e) {
+        this.log("onRewardedVideoAdShow toast error,Info:" + jsonText(e) + " .");
+      }
+    });
   }
 
-  onRewardedVideoAdClosed(res?: any): void {
-    if (res && res.isEnded === true) this.vkCbSuccess();
-    else this.vkCbFail();
+  override onRewardedVideoAdClosed(res?: any): void {
+    super.onRewardedVideoAdClosed(res);
     this._dropRewardedVideo();
   }
 
-  onRewardedVideoAdError(err?: any): void {
-    const wasWaiting = this.hasPendingReward;
-    this.vkCbFail();
-    this.logWarn("RewardVideoAd error.Message：" + jsonText(err));
-    // the load's own rejection already told the player when it answered first
-    if (wasWaiting) this.showToast(VIVO_REWARD_ERROR);
-  }
+  // the load's own rejection already told the player when it answered first
+  onRewardedVideoAdError(err?: any): void { this.failRewardOnError(err, VIVO_REWARD_ERROR); }
 
   private _dropRewardedVideo(): void {
     const ad = this.m_RewardedVideoAd;
     this.m_RewardedVideoAd = null;
-    if (!ad) return;
-    try {
-      unlisten(ad, this._rewardHandlers);
-      ad.destroy?.();
-    } catch (e) {
-      console.warn("RewardedVideoAd destroy error:", e);
-    }
+    if (ad) this.releaseAd(ad, this._rewardHandlers, (e) => console.warn("RewardedVideoAd destroy error:", e));
   }
 
   // ---- native template ad ----
 
-  override showNativeAd(checkSwitch?: boolean, withBanner?: boolean, _tag?: unknown): void {
-    this.m_ShowNativeBanner = withBanner === true;
-    this.showCustomAd(checkSwitch);
-  }
-
-  override hideNativeAd(_tag?: unknown): void { this.hideCustomAd(); }
-
-  showCustomAd(checkSwitch?: boolean): void {
-    if (!this.allowShowNativeAd(checkSwitch)) return;
-    if (this.nativeAdInCD(1)) {
-      this.logWarn("不允许1s内重复弹出模板原生广告");
-      return;
-    }
-    if (this.m_CustomAdState === LoadAdState.Loaded) {
-      this.hideCustomAd();
-      this.hideBannerAd();
-    } else if (this.m_CustomAd) {
-      this.hideCustomAd();
-    }
-    this.m_CustomAdState = LoadAdState.Loading;
+  override showCustomAd(checkSwitch?: boolean): void {
+    if (!this.adAllowed(checkSwitch, () => this.nativeAdInCD(1), () => this.logWarn("不允许1s内重复弹出模板原生广告"))) return;
+    this.replaceCustomAd();
     try {
       const qg = getQg()!;
       if (typeof qg.createCustomAd !== "function") {
@@ -153,7 +91,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
         this.m_CustomAdState = LoadAdState.None;
         return;
       }
-      const { width: w, height: h } = this._screen();
+      const { width: w, height: h } = this.qgScreen();
       let left = w / 2 - 360;
       let top = h / 2 - h / 4;
       if (w > h) {
@@ -167,13 +105,13 @@ export class PlatformVivo extends MiniGamePlatformBase {
       console.log("设备高度:" + h + ",原生top:" + top);
       console.log("设备宽度:" + w + ",原生left:" + left);
       const mine = () => this.m_CustomAd === ad;
-      this._customHandlers = {
+      this.customHandlers = {
         Error: (err?: any) => { if (mine()) this.onCustomAdError(err); },
         Load: () => { if (mine()) this.m_CustomAdState = LoadAdState.Loaded; },
         Close: () => { if (mine()) this.onCustomAdClose(); },
         Hide: () => console.log("原生模板隐藏隐藏完成"),
       };
-      for (const [k, hd] of Object.entries(this._customHandlers)) listen(ad, k as any, hd);
+      this.listenAll(ad, this.customHandlers);
       this.m_CustomAd = ad;
       settle(ad.show(), () => { if (mine()) this.onCustomAdShowSuccess(); }, (err) => console.log("原生模板广告展示失败", jsonText(err)));
     } catch (e) {
@@ -199,19 +137,9 @@ export class PlatformVivo extends MiniGamePlatformBase {
     if (!this.switchEnable) this.hideBannerAd();
   }
 
-  hideCustomAd(): void {
+  override hideCustomAd(): void {
     this.log("hideCustomAd");
-    const ad = this.m_CustomAd;
-    if (!ad) return;
-    this.m_CustomAd = null;
-    this.m_CustomAdState = LoadAdState.None;
-    try {
-      ad.hide?.();
-      unlisten(ad, this._customHandlers);
-      ad.destroy?.();
-    } catch (e) {
-      console.warn("hideCustomAd error:" + jsonText(e));
-    }
+    super.hideCustomAd();
   }
 
   // ---- banner: always under the switch ----
@@ -220,14 +148,9 @@ export class PlatformVivo extends MiniGamePlatformBase {
   override hideBannerAd(_tag?: unknown): void { this.hideBannerAdInternal(); }
 
   showBannerInternal(): void {
-    if (!this.switchEnable) return;
-    if (this.bannerAdInCD(1)) {
-      this.logWarn("The second play of bannerAd is not allowed within 1 second");
-      return;
-    }
-    if (this.m_LoadBannerAdState === LoadAdState.Loaded) this.hideBannerAd();
-    else if (this.m_BannerAd) this._dropBanner();
-    this.m_LoadBannerAdState = LoadAdState.Loading;
+    // always under the switch, whatever the caller asked
+    if (!this.adAllowed(true, () => this.bannerAdInCD(1), () => this.logWarn("The second play of bannerAd is not allowed within 1 second"))) return;
+    this.replaceBanner(BANNER);
     let ad: HostAd;
     try {
       ad = getQg()!.createBannerAd({ posId: this.m_AdArgs?.bannerId, adIntervals: 30 });
@@ -235,7 +158,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
       console.warn("$ bannerAd create error：" + jsonText(e));
       return;
     }
-    this._bannerHandlers = {
+    this.bannerHandlers = {
       Load: () => {
         if (this.m_BannerAd !== ad) return;
         this.m_LoadBannerAdState = LoadAdState.Loaded;
@@ -246,7 +169,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
         console.warn("$ banner ad error:" + jsonText(err));
       },
     };
-    for (const [k, h] of Object.entries(this._bannerHandlers)) listen(ad, k as any, h);
+    this.listenAll(ad, this.bannerHandlers);
     this.m_BannerAd = ad;
     try {
       settle(ad.show(), () => console.log("$ bannerAd show success."), (err) => console.warn("$ bannerAd show error,Info:" + jsonText(err)));
@@ -255,29 +178,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
     }
   }
 
-  hideBannerAdInternal(): void {
-    this.hideBoxBannerAd();
-    if (!this.m_BannerAd) return;
-    try {
-      settle(this.m_BannerAd.hide?.(), () => console.log("$ bannerAd hide success."), (err) => console.log("$ bannerAd hide error:" + jsonText(err)));
-    } catch (e) {
-      console.log("$ bannerAd hide api error:" + jsonText(e));
-    }
-    this._dropBanner();
-  }
-
-  private _dropBanner(): void {
-    const ad = this.m_BannerAd;
-    this.m_BannerAd = null;
-    this.m_LoadBannerAdState = LoadAdState.None;
-    if (!ad) return;
-    try {
-      unlisten(ad, this._bannerHandlers);
-      ad.destroy?.();
-    } catch (e) {
-      console.log("$ bannerAd hide api error:" + jsonText(e));
-    }
-  }
+  hideBannerAdInternal(): void { this.hideQgBanner(BANNER, (t) => console.log(t)); }
 
   // ---- push-box portal: always under the switch; a new one for each accepted show ----
 
@@ -285,12 +186,8 @@ export class PlatformVivo extends MiniGamePlatformBase {
   override hidePushBoxAd(_tag?: unknown): void { this.hideBoxPortalAd(); }
 
   showBoxPortalAd(): void {
-    if (!this.switchEnable) return;
-    if (this.pushAdInCD(5, this.m_IsCheckBoxPortalAdCd)) {
-      console.warn("互推九宫格在冷却中....");
-      return;
-    }
-    this.m_IsCheckBoxPortalAdCd = true;
+    // always under the switch, whatever the caller asked
+    if (!this.pushAdAllowed("m_IsCheckBoxPortalAdCd", true, 5, () => console.warn("互推九宫格在冷却中...."))) return;
     try {
       const qg = getQg()!;
       if (typeof qg.createBoxPortalAd !== "function") {
@@ -313,7 +210,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
         Show: (res?: any) => console.log("互推盒子九宫格广告展示成功：", res),
         Close: () => { if (this.boxPortalAd === ad) this.onBoxPortalAdClose(); },
       };
-      for (const [k, h] of Object.entries(this._portalHandlers)) listen(ad, k as any, h);
+      this.listenAll(ad, this._portalHandlers);
       this.boxPortalAd = ad;
     } catch (e) {
       console.warn("showBoxPortalAd 过程中发生错误：", e);
@@ -342,16 +239,8 @@ export class PlatformVivo extends MiniGamePlatformBase {
 
   // ---- push banner ----
 
-  override showPushBannerAd(checkSwitch?: boolean, _tag?: unknown): void { this.showBoxBannerAd(checkSwitch); }
-  override hidePushBannerAd(_tag?: unknown): void { this.hideBoxBannerAd(); }
-
-  showBoxBannerAd(checkSwitch?: boolean): void {
-    if (!this.allowShowNativeAd(checkSwitch)) return;
-    if (this.pushAdInCD(5, this.m_IsCheckBoxBannerAdCd)) {
-      console.warn("互推横幅在冷却中....");
-      return;
-    }
-    this.m_IsCheckBoxBannerAdCd = true;
+  override showBoxBannerAd(checkSwitch?: boolean): void {
+    if (!this.pushAdAllowed("m_IsCheckBoxBannerAdCd", checkSwitch, 5, () => console.warn("互推横幅在冷却中...."))) return;
     try {
       const qg = getQg()!;
       if (typeof qg.createBoxBannerAd !== "function") {
@@ -361,12 +250,12 @@ export class PlatformVivo extends MiniGamePlatformBase {
       this.hideBoxPortalAd();
       this.hideBoxBannerAd();
       const ad = qg.createBoxBannerAd({ posId: this.m_AdArgs?.pushBoxId?.[1] });
-      this._boxBannerHandlers = {
+      this.boxBannerHandlers = {
         Load: () => console.log("互推盒子横幅广告加载成功"),
         Error: (err?: any) => console.warn("互推盒子横幅广告加载失败:", err),
         Close: () => console.log("互推盒子横幅广告 关闭"),
       };
-      for (const [k, h] of Object.entries(this._boxBannerHandlers)) listen(ad, k as any, h);
+      this.listenAll(ad, this.boxBannerHandlers);
       this.boxBannerAd = ad;
       settle(ad.show(), () => console.log("BoxBannerAd show success"), (err) => console.warn("互推盒子横幅广告加载失败:", err));
     } catch (e) {
@@ -374,29 +263,10 @@ export class PlatformVivo extends MiniGamePlatformBase {
     }
   }
 
-  hideBoxBannerAd(): void {
-    const ad = this.boxBannerAd;
-    if (!ad) return;
-    this.boxBannerAd = null;
-    try {
-      unlisten(ad, this._boxBannerHandlers);
-      ad.destroy?.();
-    } catch (e) {
-      console.warn("hideBoxBanner error:", e);
-    }
-  }
-
   // ---- interstitial ----
 
-  override showInterstitialAd(checkSwitch?: boolean, _tag?: unknown): void { this.showNormalInterstitialAd(checkSwitch); }
-  override hideInterstitialAd(_tag?: unknown): void { this.hideNormalInterstitialAd(); }
-
-  showNormalInterstitialAd(checkSwitch?: boolean): void {
-    if (!this.allowShowNativeAd(checkSwitch)) return;
-    if (this.interstitialAdInCD(3)) {
-      this.log("inst less than 3 second.");
-      return;
-    }
+  override showNormalInterstitialAd(checkSwitch?: boolean): void {
+    if (!this.adAllowed(checkSwitch, () => this.interstitialAdInCD(3), () => this.log("inst less than 3 second."))) return;
     try {
       // the last one is let go before the next: no late event of it reaches the adapter
       const old = this.m_InterstitialAd;
@@ -404,7 +274,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
       this.m_InterstitialAd = null;
       old?.destroy?.();
       const ad = getQg()!.createInterstitialAd({ posId: this.m_AdArgs?.interstitialId });
-      this._interstitialHandlers = {
+      this.interstitialHandlers = {
         Load: () => {
           console.log("插屏加载成功");
           settle(ad.show(), () => console.log("插屏广告展示成功"), (err) => console.log("插屏广告展示失败", err));
@@ -412,7 +282,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
         Close: () => this.hideNormalInterstitialAd(),
         Error: (err?: any) => console.log("插屏加载失败" + jsonText(err)),
       };
-      for (const [k, h] of Object.entries(this._interstitialHandlers)) listen(ad, k as any, h);
+      this.listenAll(ad, this.interstitialHandlers);
       this.m_InterstitialAd = ad;
       settle(ad.load(), undefined, (err) => console.log("插屏加载失败" + jsonText(err)));
     } catch (e) {
@@ -421,11 +291,11 @@ export class PlatformVivo extends MiniGamePlatformBase {
   }
 
   /** Stops hearing the interstitial; it stays held until the next show replaces it. */
-  hideNormalInterstitialAd(): void {
+  override hideNormalInterstitialAd(): void {
     const ad = this.m_InterstitialAd;
     if (!ad) return;
     try {
-      unlisten(ad, this._interstitialHandlers);
+      unlisten(ad, this.interstitialHandlers);
     } catch (e) {
       console.warn("hideInterstitialAd error", e);
     }
@@ -515,13 +385,7 @@ export class PlatformVivo extends MiniGamePlatformBase {
     }
   }
 
-  override showPrivacy(): void {
-    gfRefs.event?.fire(ConstantEvent.showPrivacy, true);
-  }
-
-  override callService(): void {
-    this.showToast(SERVICE_TOAST_PREFIX + (this.m_AdArgs?.serviceEmail ?? ""), 2);
-  }
+  override callService(): void { this.toastServiceEmail(); }
 
   private _hostToast(o: Record<string, unknown>): void {
     try {
@@ -529,11 +393,6 @@ export class PlatformVivo extends MiniGamePlatformBase {
     } catch (e) {
       console.warn(this.className + " showToast error:", e);
     }
-  }
-
-  private _screen(): { width: number; height: number } {
-    if (!this.m_systemInfo) this.m_systemInfo = getQg()!.getSystemInfoSync();
-    return { width: Number(this.m_systemInfo?.screenWidth) || 0, height: Number(this.m_systemInfo?.screenHeight) || 0 };
   }
 }
 gfcls("PlatformVivo")(PlatformVivo);
