@@ -15,6 +15,8 @@ const SPEAKING_LEVEL = 1;
 export function showBossTalk(c: WaveCtl): void {
   const cam = c.moveCarmera;
   const st = waveState(c);
+  // the boss map's arrival starts the pan before its boss comes: one pan, in which the boss speaks
+  if (st.talking) return;
   c._isOver = true;
   st.talking = true;
   const speaks = () => GameMgr.getInstance().curSelectLv === SPEAKING_LEVEL;
