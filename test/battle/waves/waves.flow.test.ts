@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, assetTestHooks } from "../../../src/engine";
 import { g_gameMapPath, g_gamePrefab, vv } from "../../../src/foundation";
 import { ctl } from "../battleBoot";
+import { spawnEntry } from "../../../src/battle/waves";
 import type { Harness } from "../../harness";
 import {
   bootEvent, bossNode, clearWave, closeChest, killBoss, killMonster, monsterIDs, seconds, untilLive, waveChest,
@@ -103,6 +104,18 @@ describe("the event stage's waves in the real battle", () => {
     expect(ctl()._monsterArr).toHaveLength(0);
     expect(ctl()._monsterWave).toBe(1);
     expect(waveChest()).not.toBeNull();
+  });
+
+  it("an elite comes in its own prefab; a drop-in of skin 2015 makes its own entrance instead of the flash", () => {
+    h = bootEvent();
+    untilLive(h);
+    const flash = vi.spyOn(ctl(), "showMonstAni");
+    for (const id of [106, 834, 802]) spawnEntry(ctl() as never, { monsterID: id, birthPos: [0, -155] });
+    const [plain, dropIn, elite] = ctl()._monsterArr;
+    expect(flash.mock.calls.map((c) => c[0])).toEqual([plain, elite]);
+    expect(dropIn!.name).toBe("bmonster");
+    expect(elite!.name).toBe("bmonster");
+    expect(plain!.name).toBe("monster");
   });
 
   it("a monster's death after the battle ended opens no chest", () => {
