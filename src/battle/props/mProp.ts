@@ -1,4 +1,4 @@
-import { BoxCollider, Component, Skeleton, Sprite, instantiate, registerComponent, tween } from "../../engine";
+import { BoxCollider, Component, Skeleton, Sprite, collisionManager, instantiate, registerComponent, tween } from "../../engine";
 import type { Node, Prefab, SpriteFrame } from "../../engine";
 import { G, GameMgr, g_getAtlas, g_getDataInArr, g_prefabPath, g_setSpineAni, g_skinAtlas, vv } from "../../foundation";
 import type { DropRecord } from "../result/resultPort";
@@ -24,6 +24,11 @@ export class mProp extends Component {
   private readonly _selfFly = (): void => this.flyProp();
 
   private get _icon(): Node | null { return this.node.getChildByName("icon"); }
+
+  onLoad(): void {
+    // the hero picks the drop up through its trigger
+    collisionManager.enabled = true;
+  }
 
   initMonstProp(rec: DropRecord): void {
     this._propData = rec;
