@@ -7,7 +7,7 @@
 // rasterisation in the frame, so a frame that overruns shows as a missed one), the logic before the
 // draw and the style changes per frame, and the back-end Chromium reports on chrome://gpu.
 import { createServer, type Server } from "node:http";
-import { accessSync, constants, existsSync, readFileSync, statSync } from "node:fs";
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
 import { delimiter, dirname, extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
@@ -15,16 +15,17 @@ import { chromium } from "playwright-core";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "node_modules", ".render-bench");
+const shots = join(root, "test-results");
 // RENDER_BENCH_SCENES=duel,boxes and RENDER_BENCH_BACKENDS=0,2 (indices below) narrow a run
 const SCENES = (process.env.RENDER_BENCH_SCENES ?? "duel,event,boxes").split(",");
 const FRAMES = 200;
 const GPU_FLAGS = ["--ignore-gpu-blocklist", "--enable-gpu-rasterization"];
 const BACKENDS = [
-  { name: "default flags", args: [] as string[] },
-  { name: "GPU rasterisation", args: GPU_FLAGS },
+  { name: "default flags", slug: "default", args: [] as string[] },
+  { name: "GPU rasterisation", slug: "gpu", args: GPU_FLAGS },
   // without a GPU the flags above leave the canvas in software; SwiftShader (Chromium's software GPU)
   // stands in for one, so the GPU-rasterised canvas path itself is measured, slowly
-  { name: "GPU rasterisation on SwiftShader", args: [...GPU_FLAGS, "--use-angle=swiftshader", "--enable-unsafe-swiftshader"] },
+  { name: "GPU rasterisation on SwiftShader", slug: "swiftshader", args: [...GPU_FLAGS, "--use-angle=swiftshader", "--enable-unsafe-swiftshader"] },
 ];
 const BASE_ARGS = ["--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
 const AIMS: Record<string, number> = { duel: 4, event: 4, boxes: 8 };
@@ -66,7 +67,7 @@ function findChromium(): string | null {
   return null;
 }
 
-type Result = { scene: string; frames: number; nodes: number; draw: Stat; readback: Stat; interval: Stat; over: number; drawStart: Stat; callbackStart: Stat; logic: Stat; styles: Stat; isolated: boolean };
+type Result = { scene: string; frames: number; nodes: number; wave?: number; waveAfter?: number; draw: Stat; readback: Stat; interval: Stat; over: number; drawStart: Stat; callbackStart: Stat; logic: Stat; styles: Stat; isolated: boolean };
 type Stat = { median: number; p95: number };
 
 export async function run(): Promise<void> {
@@ -106,11 +107,20 @@ export async function run(): Promise<void> {
         const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
         const page = await ctx.newPage();
         await page.goto(`${base}?scenes=${SCENES.join(",")}&frames=${FRAMES}`);
-        await page.waitForFunction(() => document.body.dataset.result, null, { timeout: 90_000 });
+        // each scene as measured, once per back-end, in test-results/
+        for (;;) {
+          await page.waitForFunction(() => document.body.dataset.result || document.body.dataset.shot, null, { timeout: 90_000 });
+          const scene = await page.evaluate(() => document.body.dataset.shot);
+          if (!scene) break;
+          mkdirSync(shots, { recursive: true });
+          await page.screenshot({ path: join(shots, `render-bench-${be.slug}-${scene}.png`) });
+          await page.evaluate(() => { delete document.body.dataset.shot; });
+        }
         const results = JSON.parse((await page.evaluate(() => document.body.dataset.result)) ?? "[]") as Result[];
         await ctx.close();
         const f = (s: Stat) => `median ${s.median.toFixed(2)} ms, p95 ${s.p95.toFixed(2)} ms`;
         for (const r of results) {
+          if (r.scene === "event") console.log(`  event stage: ${r.wave ?? 0} wave monsters standing when measuring began, ${r.waveAfter ?? 0} at its end (the hero outlasts them)`);
           console.log(`  ${r.scene.padEnd(5)} (${r.nodes} nodes): draw ${f(r.draw)} (aim median ≤ ${AIMS[r.scene]} ms); frame interval ${f(r.interval)} (aim p95 ≤ 16.7 ms), ${r.over} of ${r.frames - 1} over 25 ms; readback ${f(r.readback)}`);
           console.log(`        callback start to start ${f(r.callbackStart)}, draw start to start ${f(r.drawStart)}, logic before the draw ${f(r.logic)}, style changes median ${r.styles.median}, p95 ${r.styles.p95}${r.isolated ? "" : " (clock coarse: not isolated)"}`);
         }

@@ -47,11 +47,6 @@ export class DrawList {
   private _m = new Float64Array(0);
   private _r = new Float64Array(0);
   private _cls = new Int32Array(0);
-  /** The box a draw stands for in the overlap grid: its own, or the one it lies inside (see `_link`). */
-  private _gx0 = new Int32Array(0);
-  private _gy0 = new Int32Array(0);
-  private _gx1 = new Int32Array(0);
-  private _gy1 = new Int32Array(0);
   private _fill: (string | null)[] = [];
   private _obj: (Path2D | CanvasImageSource | null)[] = [];
 
@@ -152,7 +147,6 @@ export class DrawList {
     this._m = f64(this._m, 6);
     this._r = f64(this._r, 4);
     this._cls = i32(this._cls);
-    this._gx0 = new Int32Array(cap); this._gy0 = new Int32Array(cap); this._gx1 = new Int32Array(cap); this._gy1 = new Int32Array(cap);
     this._seen = new Int32Array(cap);
     this._edgeHead = new Int32Array(cap);
     this._indeg = new Int32Array(cap);
@@ -276,28 +270,21 @@ export class DrawList {
     const cellHead = this._cellHead, cellStamp = this._cellStamp, seen = this._seen;
     const px0 = this._px0, py0 = this._py0, px1 = this._px1, py1 = this._py1;
     const edgeHead = this._edgeHead, indeg = this._indeg;
-    const gx0 = this._gx0, gy0 = this._gy0, gx1 = this._gx1, gy1 = this._gy1;
     let entryNext = this._entryNext, entryOf = this._entryOf, edgeNext = this._edgeNext, edgeTo = this._edgeTo;
     let entries = 0, edges = 0;
     for (let i = 0; i < n; i++) { edgeHead[i] = -1; indeg[i] = 0; seen[i] = -1; }
-    let lastFirst = 0;
     for (let i = 0; i < n; i++) {
       const ix0 = px0[i], iy0 = py0[i], ix1 = px1[i], iy1 = py1[i];
-      if (i > 0 && ix0 >= gx0[i - 1] && iy0 >= gy0[i - 1] && ix1 <= gx1[i - 1] && iy1 <= gy1[i - 1]) {
-        // inside the draw just before it (a box's inside over its edge): whatever it overlaps, that one
-        // overlaps too, so it needs only to follow that one; and it stands in for that one's cells, so
-        // whatever comes later over that one's box follows both
+      // inside the draw just before it (a box's inside over its edge): whatever earlier draw it
+      // overlaps, that one overlaps too and already follows, so following that one is enough
+      const inside = i > 0 && ix0 >= px0[i - 1] && iy0 >= py0[i - 1] && ix1 <= px1[i - 1] && iy1 <= py1[i - 1];
+      if (inside) {
         edgeTo[edges] = i;
         edgeNext[edges] = edgeHead[i - 1];
         edgeHead[i - 1] = edges++;
         if (edges === edgeTo.length) { edgeTo = this._edgeTo = grow32(edgeTo, edges + 1); edgeNext = this._edgeNext = grow32(edgeNext, edgeTo.length); }
         indeg[i] = 1;
-        gx0[i] = gx0[i - 1]; gy0[i] = gy0[i - 1]; gx1[i] = gx1[i - 1]; gy1[i] = gy1[i - 1];
-        for (let e = lastFirst; e < entries; e++) entryOf[e] = i;
-        continue;
       }
-      gx0[i] = ix0; gy0[i] = iy0; gx1[i] = ix1; gy1[i] = iy1;
-      lastFirst = entries;
       const c0 = Math.max(0, (ix0 / CELL) | 0), c1 = Math.min(cols - 1, ((ix1 - 1) / CELL) | 0);
       const r0 = Math.max(0, (iy0 / CELL) | 0), r1 = Math.min(rows - 1, ((iy1 - 1) / CELL) | 0);
       if (entries + (c1 - c0 + 1) * (r1 - r0 + 1) > entryOf.length) {
@@ -307,16 +294,18 @@ export class DrawList {
       for (let row = r0; row <= r1; row++) {
         for (let cell = row * cols + c0, end = row * cols + c1; cell <= end; cell++) {
           if (cellStamp[cell] !== stamp) { cellStamp[cell] = stamp; cellHead[cell] = -1; }
-          for (let e = cellHead[cell]; e >= 0; e = entryNext[e]) {
-            const j = entryOf[e];
-            if (seen[j] === i) continue;
-            seen[j] = i;
-            if (gx0[j] < ix1 && ix0 < gx1[j] && gy0[j] < iy1 && iy0 < gy1[j]) {
-              edgeTo[edges] = i;
-              edgeNext[edges] = edgeHead[j];
-              edgeHead[j] = edges++;
-              if (edges === edgeTo.length) { edgeTo = this._edgeTo = grow32(edgeTo, edges + 1); edgeNext = this._edgeNext = grow32(edgeNext, edgeTo.length); }
-              indeg[i]++;
+          if (!inside) {
+            for (let e = cellHead[cell]; e >= 0; e = entryNext[e]) {
+              const j = entryOf[e];
+              if (seen[j] === i) continue;
+              seen[j] = i;
+              if (px0[j] < ix1 && ix0 < px1[j] && py0[j] < iy1 && iy0 < py1[j]) {
+                edgeTo[edges] = i;
+                edgeNext[edges] = edgeHead[j];
+                edgeHead[j] = edges++;
+                if (edges === edgeTo.length) { edgeTo = this._edgeTo = grow32(edgeTo, edges + 1); edgeNext = this._edgeNext = grow32(edgeNext, edgeTo.length); }
+                indeg[i]++;
+              }
             }
           }
           entryOf[entries] = i;

@@ -9,6 +9,8 @@ import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
 import { FixedStepLoop } from "./loop";
 import { installHeroProbe } from "./heroProbe";
+import { installRivalProbe } from "./rivalProbe";
+import { installFriendProbe } from "./friendProbe";
 import { installBulletProbe } from "./bulletProbe";
 import { installBattleProbes } from "./battleProbes";
 import { installBattleFromQuery } from "../src/battle/battleQuery";
@@ -80,6 +82,8 @@ function start(): void {
     if (logo !== undefined && canvas.dataset.logo !== logo) canvas.dataset.logo = logo;
   });
   installHeroProbe(canvas);
+  installRivalProbe(canvas);
+  installFriendProbe(canvas);
   installBulletProbe(canvas);
   installBattleProbes(canvas); installBattleFromQuery(location.search);
   const first = bootGame();

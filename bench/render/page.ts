@@ -3,8 +3,8 @@
 // back-end the canvas is drawn later in another process; the readback waits for it).
 // `?scenes=duel,event,boxes` measures, in turn, a ranked duel, the event stage and 2,000 moving boxes,
 // `?frames=` frames each; the timings go on document.body as `data-result` (JSON, one entry a scene).
-import { Component, Node, Scene, Sprite, SpriteFrame, director, registerComponent } from "../../src/engine";
-import { GameMgr, vv } from "../../src/foundation";
+import { Component, Node, Scene, Sprite, SpriteFrame, director, find, registerComponent } from "../../src/engine";
+import { G, GameMgr, vv } from "../../src/foundation";
 import { g_gameMapPath } from "../../src/foundation";
 import { Renderer } from "../../web/renderer";
 
@@ -79,6 +79,24 @@ function measure(): Promise<void> {
   return new Promise((ok) => { done = ok; });
 }
 
+/** The event stage's wave: its monsters standing, once every spawn of the wave is in. */
+type WaveCtl = { _isOver: boolean; _hero: Node | null; _monsterArr?: (Node | null)[] };
+const standing = (c: WaveCtl | null) => (c?._monsterArr ?? []).filter((n) => !!n?.parent).length;
+
+/** The event stage live with its first wave in: the supplies panel taken, a hero that outlasts the wave. */
+async function startWave(): Promise<number> {
+  const bj = find("Canvas/gamebj"), get = bj?.getChildByPath("btn_get");
+  if (bj && get) (bj.getComponent("gamebj") as unknown as { onBtnClick(e: { target: Node }): void }).onBtnClick({ target: get });
+  const c = G.g_gameContol as unknown as WaveCtl | null;
+  await waitFor(() => !c || !c._isOver, 5000);
+  const hero = c?._hero?.getComponent("hero") as unknown as { _curHP: number; _maxHP: number } | null;
+  if (hero) hero._curHP = hero._maxHP = 1e9;
+  // the wave's spawns come in over a second or two; then they close in on the hero
+  let last = -1, still = 0;
+  await waitFor(() => { const n = standing(c); still = n === last && n > 0 ? still + 1 : 0; last = n; return still >= 20; }, 8000);
+  return standing(c);
+}
+
 function countNodes(): number {
   let n = 0;
   director.getScene()?.walk((node) => { if (node.activeInHierarchy) n++; });
@@ -114,8 +132,16 @@ director.registerScene("renderBoxes", () => {
 
 await import("../../web/main");
 
-function waitFor(test: () => boolean): Promise<void> {
-  return new Promise((ok) => { const tick = () => (test() ? ok() : setTimeout(tick, 50)); tick(); });
+/** Resolves once the test holds, or after `ms` (then the page goes on with what it has). */
+function waitFor(test: () => boolean, ms = 60_000): Promise<void> {
+  const end = performance.now() + ms;
+  return new Promise((ok) => { const tick = () => (test() || performance.now() > end ? ok() : setTimeout(tick, 50)); tick(); });
+}
+
+/** Lets the bench take a screenshot of the scene as measured. */
+async function shot(scene: string): Promise<void> {
+  document.body.dataset.shot = scene;
+  await waitFor(() => !document.body.dataset.shot, 10_000);
 }
 
 await waitFor(() => director.getSceneName() === "Hall");
@@ -138,7 +164,11 @@ for (const scene of SCENES) {
     // the start banner and the respawn flashes pass, the fighters land
     await new Promise((ok) => setTimeout(ok, 2500));
   }
+  const wave = scene === "event" ? await startWave() : 0;
   await measure();
-  results.push(result(scene));
+  const r = result(scene) as Record<string, unknown>;
+  if (scene === "event") { r.wave = wave; r.waveAfter = standing(G.g_gameContol as unknown as WaveCtl | null); }
+  results.push(r);
+  await shot(scene);
 }
 document.body.dataset.result = JSON.stringify(results);

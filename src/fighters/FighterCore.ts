@@ -397,7 +397,7 @@ export abstract class FighterCore extends Component {
     this._skillID = this.transformSkillID();
     this._heroState = t;
     if (t === 0) this._curAnger = 0;
-    const bsSkin = BS_SKINS.has(this._ID);
+    const bsSkin = (this.cls.bsSkins ?? BS_SKINS).has(this._ID);
     if (t === 1 && !bsSkin) this._heroState = 2;
     this._isAttack = true;
     const bs = this._bsData;
@@ -431,6 +431,7 @@ export abstract class FighterCore extends Component {
     const c = this.ctl as any;
     if (!c) return;
     if (this.cls.hitTest === "checkMonstAttack") c.checkMonstAttack?.(hitType, this._skillID);
+    else if (this.cls.hitTest === "rivalAttack") c.rivalAttack?.(hitType, this.node, this._skillID);
     else c.enemyAttack?.(hitType, this.node, this._skillID);
   }
 
@@ -457,7 +458,7 @@ export abstract class FighterCore extends Component {
         if (this._isAttackMove && this._skillID !== null && LUNGE_SKILLS.has(this._skillID)) this.setVx(LUNGE_SPEED * f);
         this.hitTest(1);
         this.createSkillBuff();
-        if (entry?.animation.name === "skill7") this._body?.setSkin("t2");
+        if (entry?.animation.name === "skill7") this.onSkill7Hit();
         break;
       case "hit": this.hitTest(this._skillIndex === 0 ? 3 : 0); break;
       case "hit_fly": this.hitTest(2); break;
@@ -466,6 +467,9 @@ export abstract class FighterCore extends Component {
     }
     this.playSoundEffect(name, entry?.animation.name ?? this._curAni);
   }
+
+  /** The transformation's strike: the body takes its transformed skin "t2". */
+  protected onSkill7Hit(): void { this._body?.setSkin("t2"); }
 
   /**
    * A shot event. The skeletons follow the hero rows, so a skin may fire a shot in a slot whose
@@ -540,12 +544,13 @@ export abstract class FighterCore extends Component {
     if (ATTACK_DONE.has(name)) {
       this._isAttack = false;
       this._isHitFly = false;
-      if (name === "jumpattack" || name === "bs_jumpattack" || this.cls.attackEndResetsJumps) this._jumpNum = 0;
+      // absent: only the jump attack's end lands; the row may say every end, or none
+      if (this.cls.attackEndResetsJumps ?? (name === "jumpattack" || name === "bs_jumpattack")) this._jumpNum = 0;
       this._shootNum = 0;
       this._curAni = name;
       if (name === "skill7") {
         this.setState(this._heroState === 1 ? "bs_idle" : "idle", true);
-        if (this._heroState !== 0 && this._bsData?.inHpRecover) this._startTransformHeal();
+        if (this._heroState !== 0 && this._bsData?.inHpRecover && this.cls.transformHeals !== false) this._startTransformHeal();
       }
       if (this._skillID === 27) this._isTsAttack = 0;
       if (this.cls.tutorialIdleAfterAttack && this.gameModel === 100) this.setState(this.ani("idle"), true);

@@ -43,8 +43,6 @@ export const BOSS_CLASS: FighterClassRow = Object.freeze({
 });
 
 const JUMP_SPEED = 1200;
-/** The second jump of a path jump, or of a jump point, follows this much later. */
-export const SECOND_JUMP_DELAY = 0.3;
 /** Only a boss of this skin calls its underlings once transformed. */
 const SUMMONER_SKIN = 1;
 const SUMMON_EVERY = 10;
@@ -126,8 +124,8 @@ export class boss extends FighterCore implements BossJumper, PathTriggerFighter,
   setXlMove(dir: { x: number; y: number }): void { setXlMove(this, dir, BOSS_PATH); }
   setMove(dir: { x: number; y: number }): void { setMove(this, dir.x, dir.y, BOSS_PATH); }
   override setjump(): void { setjump(this); }
-  /** Jumps now and again 0.3 s later (one pending second jump: a new one restarts it). */
-  doubleJump(): void { this.setjump(); this.scheduleOnce(this._secondJump, SECOND_JUMP_DELAY); }
+  /** Jumps now and again as late as a path jump's second (one pending second jump: a new one restarts it). */
+  doubleJump(): void { this.setjump(); this.scheduleOnce(this._secondJump, BOSS_PATH.secondJumpDelay); }
   private readonly _secondJump = (): void => { this.setjump(); };
   findTargetAndMove(): void { findTargetAndMove(this, BOSS_PATH); }
   checkSkillToAttack(): boolean { return checkSkillToAttack(this, BOSS_ATTACK); }
@@ -151,6 +149,9 @@ export class boss extends FighterCore implements BossJumper, PathTriggerFighter,
   }
 
   // ---------------------------------------------------------------- hits
+
+  /** A rush never shoves the boss (the controller's rush test leaves it out as well). */
+  override byRush(): void {}
 
   /**
    * The transformation for good, after the damage of a full hit reaction at half HP or less. A

@@ -13,7 +13,7 @@ export interface FighterClassRow {
   /** Kill side and rush side: 0 the player side, 1 the opponent side. */
   readonly side: 0 | 1;
   /** The controller's hit test its own hit events ask for. */
-  readonly hitTest: "checkMonstAttack" | "enemyAttack";
+  readonly hitTest: "checkMonstAttack" | "enemyAttack" | "rivalAttack";
   /** The controller's HUD relay after HP, energy, anger or tallies change (null: none, the HUD reads the fighter itself). */
   readonly infoRelay: "updataInfo" | "updataEnemyInfo" | "updataFriendInfo" | "updataRivalInfo" | null;
   /** "behit" completion also switches the body collider on. */
@@ -38,8 +38,12 @@ export interface FighterClassRow {
   readonly changebackClearsLaunch: boolean;
   /** The rise and fall tracking runs only while alive. */
   readonly trackOnlyAlive: boolean;
-  /** The end of every attack, skill or jump attack (not only the jump attack) lets the fighter jump again. */
+  /** The end of an attack, skill or jump attack lets the fighter jump again: every one (true), none (false), or absent only the jump attack's. */
   readonly attackEndResetsJumps?: boolean;
+  /** Skins whose transformation is state 1, with the "bs_" set (3, 10 and 11). */
+  readonly bsSkins?: ReadonlySet<number>;
+  /** The end of "skill7" starts the transformation's heals (yes). */
+  readonly transformHeals?: boolean;
 }
 
 export const HERO_CLASS: FighterClassRow = Object.freeze({

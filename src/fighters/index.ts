@@ -5,6 +5,7 @@ export { HERO_CLASS, ENEMY_CLASS, TAG, isGroundTag } from "./fighterClasses";
 export type { FighterClassRow } from "./fighterClasses";
 export { hero } from "./hero";
 export { enemy } from "./enemy";
+export { rival } from "./rival";
 export { friend } from "./friend";
 export { skillRow, isProjectileSkill, transformationRow } from "./skillRows";
 export { boss, BOSS_CLASS, BOSS_LINES } from "./boss";

@@ -74,6 +74,8 @@ export class monster extends FighterCore {
   _lootDropped = false;
   _removed = false;
   _boomed = false;
+  /** Carried through the air by a tween (the drop-in's entrance, the leap): a wall must not stop it there. */
+  _airTween = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -197,7 +199,12 @@ export class monster extends FighterCore {
     this._dir.x = s;
   }
 
-  stopActions(): void { Tween.stopAllByTarget(this.node); this.node.stopAllActions(); }
+  /** Stops every tween of the node; one that carried it through the air leaves it falling, free and visible to the hero. */
+  stopActions(): void {
+    Tween.stopAllByTarget(this.node);
+    this.node.stopAllActions();
+    if (this._airTween) moves.endAirTween(this);
+  }
 
   // ---------------------------------------------------------------- skeleton events and completions
 
@@ -410,7 +417,7 @@ export class monster extends FighterCore {
     if (!this.isDead()) this.setVx(0);
     this._isStopxl = false;
     this._dir = new Vec2(left ? 1 : -1, 0);
-    this.stopActions();
+    if (!this._airTween) this.stopActions();
   }
 
   onCollisionStay(other: { tag: number }): void {

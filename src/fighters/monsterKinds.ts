@@ -58,7 +58,7 @@ export const MONSTER_CLASS: FighterClassRow = Object.freeze({
   bodyTag: 10,
   side: 1,
   hitTest: "enemyAttack",
-  infoRelay: "updataEnemyInfo",
+  infoRelay: null,
   behitColliderOn: false,
   jump2LandingFallback: false,
   tutorialIdleAfterAttack: false,

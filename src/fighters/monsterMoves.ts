@@ -47,10 +47,21 @@ function dropDanger(m: monster): void {
 
 /** While a tween carries the monster through the air, gravity must not pull it off the tween's path. */
 function float(m: monster, on: boolean): void {
+  m._airTween = on;
   const rb = m._rb;
   if (!rb) return;
   rb.gravityScale = on ? 0 : GRAVITY;
   m.setVelocity(0, 0);
+}
+
+/** A flight cut short (a blow, a death): gravity back, colliders on, no longer busy, the marker gone. */
+export function endAirTween(m: monster): void {
+  float(m, false);
+  m.setBodyCollider(true);
+  const trigger = m.node.getComponent(BoxCollider);
+  if (trigger) trigger.enabled = true;
+  m._isAttack = false;
+  dropDanger(m);
 }
 
 // ---------------------------------------------------------------- the drop-in (skin 2015)

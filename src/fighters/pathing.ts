@@ -302,6 +302,8 @@ export function setMove(f: PathFighter, dx: number, dy: number, k: PathKind): vo
 
 /** Skill 21 lets its caster move while it runs. */
 const MOVING_SKILL = 21;
+/** Not busy, or busy with a skill it may move in. */
+const free = (f: PathFighter): boolean => !f._isAttack || f._skillID === MOVING_SKILL;
 /** A target this much above the fighter is out of its attacks' reach: it walks on. */
 const ENGAGE_HEIGHT = 100;
 
@@ -311,9 +313,7 @@ const ENGAGE_HEIGHT = 100;
  * it may attack).
  */
 export function findTargetAndMove(f: PathFighter, k: PathKind): void {
-  if (!f._isStopxl) return;
-  const free = (): boolean => !f._isAttack || f._skillID === MOVING_SKILL;
-  if (!free()) return;
+  if (!f._isStopxl || !free(f)) return;
   const t = f._targetObj;
   if (!t || !inScene(t)) {
     if (k.engageDropsGoneTarget) { if (t) f._targetObj = null; f._isStopxl = false; }
@@ -327,7 +327,7 @@ export function findTargetAndMove(f: PathFighter, k: PathKind): void {
     const s = f.node.x < t.x ? 1 : -1;
     if (f.node.scaleX !== s) f.node.scaleX = s;
   }
-  if (f.checkSkillToAttack() || !free()) return;
+  if (f.checkSkillToAttack() || !free(f)) return;
   f._lastTarget = t;
   f._targetObj = null;
   f._isStopxl = false;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { tween } from "../../src/engine";
 import type { Node } from "../../src/engine";
 import type { enemy, friend, hero } from "../../src/fighters";
 import { bootBattle, ctl } from "../battle/battleBoot";
@@ -114,10 +115,13 @@ describe("the ally's death", () => {
     a.node.scaleX = -1;
     a._curHP = 1;
     foeOf(foe)._skillID = 501;
+    tween(a.node).to(0.5, { opacity: 100 }).start();
     a.byAttck(3, foe, 501);
     expect(a._curHP).toBe(0);
     const v = a.velocity();
     expect([v.x, v.y]).toEqual([-100, 200]);
+    h!.step(32);
+    expect(a.node.opacity).toBe(100);
   });
 
   it("never guards: a row with a high guard chance still takes every hit's reaction", () => {
@@ -127,5 +131,16 @@ describe("the ally's death", () => {
     a.byAttck(3, foe, 501);
     expect(a._isBlock).toBe(false);
     expect(a._curAni).toBe("behit");
+  });
+});
+
+describe("the ally's completions", () => {
+  it("the end of any attack or skill lets it jump again", () => {
+    const { a } = ally();
+    for (const name of ["attack1", "skill2", "jumpattack"]) {
+      a._jumpNum = 1;
+      a.onSpineComplete(name);
+      expect(a._jumpNum, name).toBe(0);
+    }
   });
 });

@@ -3,6 +3,7 @@ import { BoxCollider, PhysicsBoxCollider } from "../../src/engine";
 import type { Node } from "../../src/engine";
 import type { enemy, friend, hero } from "../../src/fighters";
 import { bootBattle, ctl } from "../battle/battleBoot";
+import { buff } from "../battle/buffs/buffStage";
 import type { Harness } from "../harness";
 
 let h: Harness | null = null;
@@ -107,5 +108,88 @@ describe("allied fighters in the team battles", () => {
     const n = ctl()._friendArr[1];
     expect(!n || !n.isValid).toBe(true);
     h.step(300);
+  });
+
+  it("its kills ask for first blood with kill side 0 and its slot, then for the streak banner", () => {
+    team(3);
+    const c = ctl();
+    h!.step(240);
+    const a = allyOf(c._friendArr[2]);
+    const one = vi.spyOn(c, "checkShowOne");
+    const streak = vi.spyOn(c, "checkShowKillAni");
+    a._skillID = 501;
+    a.node.scaleX = 1;
+    for (const i of [0, 1]) {
+      const e = foeOf(c._enemyArr[i]);
+      e._isInvincible = false;
+      e._curHP = 1;
+      e.byAttck(0, a.node, 501, 1);
+      expect(e._curHP).toBe(0);
+      c._firstKill = 1; // the HUD's banner marks first blood as fallen
+    }
+    expect(one).toHaveBeenCalledWith(2, 0, 0);
+    expect(streak).toHaveBeenCalledWith(2, 1, 2, 0);
+    expect(a._killNum).toBe(2);
+  });
+
+  it("at full anger it transforms, and returns to normal 30 s later with no anger left", () => {
+    team(2);
+    h!.step(240);
+    const c = ctl();
+    c._gamePause = true; // its own decisions stand still; the transformation's timer runs on
+    const a = allyOf(c._friendArr[1]);
+    a._isAttack = false;
+    a._curAnger = Number(a._heroData.angerValue);
+    expect(a.checkSkillToAttack()).toBe(true);
+    expect(a._heroState).not.toBe(0);
+    h!.step(1795);
+    expect(a._heroState).not.toBe(0);
+    h!.step(10);
+    expect([a._heroState, a._curAnger]).toEqual([0, 0]);
+  });
+
+  it("a pick-up buff is mirrored into its slot of the player side's buff lists and refreshes the ally bars", () => {
+    team(3);
+    h!.step(240);
+    const c = ctl();
+    const a = allyOf(c._friendArr[2]);
+    const bars = vi.spyOn(c, "updataFriendInfo");
+    a.getZsBj(buff(1), 0);
+    expect(c._fzdbjArr[2].map((b) => (b as { type: number }).type)).toEqual([1]);
+    expect(c._fzdbjArr[0]).toEqual([]);
+    expect(a._curAnger).toBe(Number(a._heroData.angerValue));
+    expect(bars).toHaveBeenCalled();
+  });
+
+  it("spawned below the floor line (the team maps' ally points lie at y −180 and lower), the allies are held on it and land", () => {
+    team(3);
+    const c = ctl();
+    const spawnY = c._friendArr.slice(1).map((n) => n!.y);
+    expect(Math.max(...spawnY)).toBeLessThan(-155);
+    h!.step(30);
+    for (const n of c._friendArr.slice(1)) {
+      expect(n!.y).toBe(-155);
+      expect(allyOf(n)._groundCollider).not.toBeNull();
+    }
+  });
+
+  it("a dead ally that never lies down (held in the air) leaves 3 s after its death and is respawned 3 s later", () => {
+    team(2);
+    h!.step(240);
+    const c = ctl();
+    const a = allyOf(c._friendArr[1]);
+    const foe = c._enemyArr[0]!;
+    foeOf(foe)._skillID = 501;
+    a._curHP = 1;
+    a.byAttck(3, foe, 501);
+    // nothing to land on: it floats where it died
+    a._rb!.gravityScale = 0;
+    a.setVelocity(0, 0);
+    h!.step(170);
+    expect(c._friendArr[1]).toBe(a.node);
+    h!.step(20);
+    expect(c._friendArr[1]).toBeNull();
+    h!.step(185);
+    expect(allyOf(c._friendArr[1])).not.toBe(a);
   });
 });

@@ -196,6 +196,28 @@ describe("the drop-in", () => {
     expect(hit).toHaveBeenCalledWith(0, m.node, 10001);
     expect(until(s, () => !m._isAttack, 40)).not.toBeNull();
   });
+
+  it("a blow on the way down ends the entrance: it falls and fights on", () => {
+    s = eventStage();
+    const hero = putHero(s, -300);
+    const m = s.spawn(21, hero.x + 300, FLOOR);
+    until(s, () => m._chuchanPos !== null, 10);
+    s.h.step(20);
+    m.byAttck(1, hero, 1);
+    expect([m._isAttack, m._rb!.gravityScale, m._dangerEffect]).toEqual([false, 10, null]);
+    expect(until(s, () => !!m._groundCollider, 120)).not.toBeNull();
+  });
+
+  it("a wall met on the way down does not leave it hanging in the air", () => {
+    s = eventStage();
+    putHero(s, -300);
+    const m = s.spawn(21, 0, FLOOR);
+    until(s, () => m._chuchanPos !== null, 10);
+    s.h.step(10);
+    m.onCollisionEnter({ tag: 3 });
+    expect(until(s, () => m._curAni === "jump3", 40)).not.toBeNull();
+    expect(Math.abs(m.node.y - FLOOR)).toBeLessThan(6);
+  });
 });
 
 describe("the brute", () => {

@@ -102,8 +102,10 @@ describe("the draw list changes the order of draws, never the picture", () => {
     }
   });
 
-  it("sets each colour about once for boxes that never overlap, however they interleave", () => {
-    const ops: Op[] = [];
+  it("sets each colour once for boxes that never overlap, however they interleave, over a backdrop", () => {
+    // the backdrop is a box and its inside covering the whole canvas, as a map's back layer is
+    const whole = new Mat23(1, 0, 0, -1, 0, H);
+    const ops: Op[] = [(l) => { l.rect(whole, 0, 0, W, H, "#000", 1); l.rect(whole, 1, 1, W - 2, H - 2, "#fff", 1); }];
     const fills = ["#111", "#222", "#333", "#444"];
     for (let i = 0; i < 48; i++) {
       const m = new Mat23(1, 0, 0, -1, (i % 12) * 8, 8 + Math.floor(i / 12) * 8);
@@ -111,8 +113,8 @@ describe("the draw list changes the order of draws, never the picture", () => {
     }
     const { sorted, inOrder } = bothWays(ops);
     expect(Array.from(sorted.px)).toEqual(Array.from(inOrder.px));
-    expect(sorted.styleSets.n).toBe(4);
-    expect(inOrder.styleSets.n).toBe(48);
+    expect(sorted.styleSets.n).toBe(2 + 4);
+    expect(inOrder.styleSets.n).toBe(2 + 48);
   });
 
   it("keeps the order of boxes that share a partly covered pixel, and lets boxes meeting at a whole pixel swap", () => {

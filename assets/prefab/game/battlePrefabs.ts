@@ -1,6 +1,7 @@
 import { registerMapPrefabs } from "../bgground/maps";
 import { registerEnemyPrefab } from "./enemy";
 import { registerHeroPrefab } from "./hero";
+import { registerRivalPrefab } from "./rival";
 import { registerUIControl } from "./UIControl";
 import { registerBulletPrefab } from "./bullet";
 import { registerZqBulletPrefab } from "./zqbullet";
@@ -17,6 +18,7 @@ import { registerBmonsterPrefab } from "./bmonster";
 export function registerBattlePrefabs(bundle: string): void {
   registerHeroPrefab(bundle);
   registerEnemyPrefab(bundle);
+  registerRivalPrefab(bundle);
   registerMapPrefabs(bundle);
   registerUIControl(bundle);
   registerBulletPrefab(bundle);

@@ -125,3 +125,10 @@ export function refreshHud(f: HitFighter): void {
   if (!ctl || !f.hitRules.hud) return;
   (ctl as Partial<Record<NonNullable<HitRules["hud"]>, () => void>>)[f.hitRules.hud]?.();
 }
+
+/** The number kill credit and kill banners name a fighter by: its slot, or in the brawl its `playID`. */
+export function creditID(f: HitFighter): number {
+  if (!f.hitRules.namedByPlayID) return f._index;
+  const id = (f.node as Node & { playID?: number }).playID;
+  return typeof id === "number" ? id : f._index;
+}

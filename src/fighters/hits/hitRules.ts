@@ -23,8 +23,8 @@ export interface HitRules {
   keepsNodeAfterDeath: boolean;
   /** Death stops every tween and action of the node. */
   deathStopsActions: boolean;
-  /** Side of the kill banners. */
-  killSide: 0 | 1;
+  /** Side of the kill banners: 0 the player side, 1 the opponents, 2 a brawl rival. */
+  killSide: 0 | 1 | 2;
   /** Kills may carry gold (the greed talent) and the devour heal. */
   goldAndDevour: boolean;
   /** Records the player hero's best hit on the controller. */
@@ -48,6 +48,16 @@ export interface HitRules {
   strongLaunchX?: number;
   /** The throw of the death, times the fighter's own facing for x. */
   deathFlight?: { readonly x: number; readonly y: number };
+  /** A launched fighter hit again: its rise, the seconds at gravity 1, and whether the body collider is switched on (400, 0.11 s, on). */
+  juggle?: Readonly<{ vy: number; seconds: number; colliderOn: boolean }>;
+  /** Knock-back speed by hit type, read in place of the skill's `b_speed`. */
+  knockBackByType?: Readonly<Record<number, number>>;
+  /** A transformed skin-9 attacker deals 30 % more (yes). */
+  skin9Bonus?: boolean;
+  /** The overhead bar's trail follows its fill (yes). */
+  barTrail?: boolean;
+  /** Kill credit and kill banners name this fighter by its node's `playID` (the brawl) instead of its slot `_index`. */
+  namedByPlayID?: boolean;
   /** A hit that deals damage lets the attacker's life-steal buff (type 9) heal it. */
   lifeSteal?: boolean;
   /** Hits never knock it back or launch it. */

@@ -6,7 +6,7 @@ import {
 import type { FighterRecord, TalentEffects, TransformationRow } from "../../foundation";
 import { skillRow } from "../skillRows";
 import {
-  aniName, barFill, barNode, blinkOf, bodyOf, bodySkeleton, classOf, effectNode, facing, fighterOf, hitController,
+  aniName, barFill, barNode, blinkOf, bodyOf, bodySkeleton, classOf, creditID, effectNode, facing, fighterOf, hitController,
   isDead, isLying, playBody, refreshHud, setBodyCollider, setVelocity, velocity, type HitFighter,
 } from "./hitFighter";
 
@@ -16,8 +16,7 @@ const PUSH_SECONDS = 0.3;
 const NORMAL_PUSH = 200;
 const GRAVITY = 10;
 const JUGGLE_GRAVITY = 1;
-const JUGGLE_SECONDS = 0.11;
-const JUGGLE_VY = 400;
+const JUGGLE = Object.freeze({ vy: 400, seconds: 0.11, colliderOn: true });
 const LAUNCH = { x: 200, y: 1200 };
 const DEATH_FLIGHT = { x: 300, y: 500 };
 const DECISION_PAUSE = 0.6;
@@ -90,12 +89,13 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   if (isLying(f)) return;
   if (f._isHitFly) {
     const b = bodyOf(f);
+    const j = rules.juggle ?? JUGGLE;
     f._curAni = aniName(f, "fly1");
     if (b) b.gravityScale = JUGGLE_GRAVITY;
-    setBodyCollider(f, true);
-    setVelocity(f, velocity(f).x, JUGGLE_VY);
+    if (j.colliderOn) setBodyCollider(f, true);
+    setVelocity(f, velocity(f).x, j.vy);
     bodySkeleton(f)?.setAnimation(0, f._curAni, false);
-    f.scheduleOnce(timers(f).gravity, JUGGLE_SECONDS);
+    f.scheduleOnce(timers(f).gravity, j.seconds);
   } else if (!f._isBlock) {
     playBody(f, aniName(f, "behit"));
     if (rules.behitKeepsVertical) setVelocity(f, 0, velocity(f).y); else setVelocity(f, 0, 0);
@@ -116,7 +116,7 @@ export function byAttck(f: HitFighter, hitType: number, attacker: Node | null, s
   const aFacing = attacker ? facing(attacker) : 1;
   if (rules.wallGuard && againstWall(f, aFacing)) return;
   if (hitType === 1 || hitType >= 3 && hitType <= 6) {
-    let v = hitType === 3 ? NORMAL_PUSH : Number(skill?.b_speed ?? DEFAULT_PUSH);
+    let v = rules.knockBackByType?.[hitType] ?? (hitType === 3 ? NORMAL_PUSH : Number(skill?.b_speed ?? DEFAULT_PUSH));
     if (Number(skill?.attackFront) === 0) v = attacker && attacker.x >= f.node.x ? -v : v;
     else v = v * aFacing;
     pushFor(f, v);
@@ -209,7 +209,7 @@ export function setHP(f: HitFighter, attackerNode: Node | null, skillID?: number
   const res = GameMgr.getInstance().getAttackNum(aRec, f._heroData, skill, s, f._isBlock);
   let d = res.rattack;
   if (res.gd) d = 0;
-  if (s && Number(a._ID) === 9) d = Math.ceil(d * 1.3);
+  if (s && Number(a._ID) === 9 && rules.skin9Bonus !== false) d = Math.ceil(d * 1.3);
   if (!rules.angerOnlyForNormalAttack || a._skillIndex === 0) setAnger(a, d);
   if (d !== 0) showAttackZi(f, d, res.bj, 0);
   else showAttackZi(a, 0, false, 5);
@@ -235,7 +235,7 @@ export function updataBar(f: HitFighter): void {
   const ratio = f._maxHP > 0 ? Math.max(0, f._curHP) / f._maxHP : 0;
   const fill = barFill(f);
   if (fill) fill.fillRange = ratio;
-  (bar.getComponent("hp") as unknown as TrailLike | null)?.initHP(ratio);
+  if (f.hitRules.barTrail !== false) (bar.getComponent("hp") as unknown as TrailLike | null)?.initHP(ratio);
 }
 
 /** Death: thrown up and away, kill credit to the killer; the body lies down at the first ground contact. */
@@ -248,7 +248,7 @@ function die(f: HitFighter, killer: HitFighter): void {
   playBody(f, aniName(f, "fly1"));
   const eff = effectNode(f);
   if (eff) eff.active = false;
-  (killer as unknown as { setKill?(victim: number): void }).setKill?.(f._index);
+  (killer as unknown as { setKill?(victim: number): void }).setKill?.(creditID(f));
   f._dieNum += 1;
   f._linkKillNum = 0;
   watchDeath(f);
@@ -308,8 +308,9 @@ export function setKill(f: HitFighter, victimIndex: number, gold?: number, devou
   f._killNum += 1;
   f._linkKillNum += 1;
   const ctl = hitController();
-  if (ctl && Number(ctl._firstKill ?? 0) !== 0) ctl.checkShowKillAni?.(f._index, victimIndex, f._linkKillNum, side);
-  if (ctl && f._killNum === 1 && Number(ctl._firstKill ?? 0) === 0) ctl.checkShowOne?.(f._index, victimIndex, side);
+  const own = creditID(f);
+  if (ctl && Number(ctl._firstKill ?? 0) !== 0) ctl.checkShowKillAni?.(own, victimIndex, f._linkKillNum, side);
+  if (ctl && f._killNum === 1 && Number(ctl._firstKill ?? 0) === 0) ctl.checkShowOne?.(own, victimIndex, side);
   refreshHud(f);
   if (!f.hitRules.goldAndDevour) return;
   const greed = Number(f._heroData.talentData?.getGold ?? 0);
