@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getComponentClass } from "../../src/engine";
 import { ctl, bootBattle } from "./battleBoot";
 import type { Harness } from "../harness";
 
@@ -9,11 +8,10 @@ afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
 const comps = (list: unknown[], name: string) => (list as ({ getComponent(n: string): unknown } | null)[]).filter((n) => n?.getComponent(name)).length;
 
 describe("the team battles and the brawl run to their end with their real fighters", () => {
-  // the brawl's rival joins the table once its fighter exists
   it.each([
     [2, "friend", 1, "enemy", 2, "over"],
     [3, "friend", 2, "enemy", 3, "over"],
-    ...(getComponentClass("rival") ? [[4, "rival", 5, "rival", 5, "gameOver"] as const] : []),
+    [4, "rival", 5, "rival", 5, "gameOver"],
   ] as const)("mode %i: %s ×%i against %s ×%i, the clock ends it in the %s screen", (mode, side, n, foe, m, screen) => {
     const err = vi.spyOn(console, "error");
     h = bootBattle({ gameModel: mode });
