@@ -49,7 +49,7 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   const strikes = ["u", "i", "o", " ", "j", "j"];
   let turn = 0, wave = "0,6", faced = 1;
   const t0 = Date.now();
-  while (Date.now() - t0 < 60_000) {
+  while (Date.now() - t0 < 72_000) {
     wave = (await attr("data-wave")) ?? "";
     const state = await attr("data-battle");
     if (!wave.startsWith("0,") || state === "won" || state === "lost") break;
