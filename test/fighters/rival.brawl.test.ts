@@ -130,9 +130,9 @@ describe("the brawl", () => {
     expect(s.calls.filter((x) => x === "updataRivalInfo").length).toBeGreaterThan(0);
   });
 
-  it("a spawn point under the floor is raised onto it, and a rival that falls out of the map all the same respawns", () => {
+  it("a spawn point under the floor is raised above it, and a rival that falls out of the map all the same respawns", () => {
     const s = rivalStage();
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
     const entries = G_pvpMap[3].monsterArr as PvpSpawn[];
     expect(entries[4].birthPos[1]).toBeLessThan(-155);
     const r = s.rival(4);
@@ -142,7 +142,7 @@ describe("the brawl", () => {
     r.node.y = -1000;
     s.h.step(1);
     expect(r.node.isValid).toBe(false);
-    expect(errors.mock.calls.join(" ")).toContain("fell out of the map");
+    expect(warnings.mock.calls.join(" ")).toContain("fell out of the map");
     s.h.stepSeconds(3.1);
     expect(pid(ctl()._enemyArr[4])).toBe(4);
     expect((ctl()._enemyArr[4]!.getComponent("rival") as unknown as rival)._dieNum).toBe(1);
