@@ -47,6 +47,7 @@ interface Ctl {
   setGameOver?(win: boolean): void;
   setGamePause(on: boolean): void;
   showGuide?(step: number, open: boolean): void;
+  initMonster?(): void;
   updataProp(n: number): void;
   fighterOf(n: Node): FighterCore | null;
 }
@@ -488,6 +489,8 @@ export class UIControl extends Component implements KeyHud {
       if (this.rot) this.rot.active = true;
     }
     c._isOver = false;
+    // the event stage's first wave comes when the battle goes live
+    if (m === 6) c.initMonster?.();
   };
 
   private _showTime(): void {
