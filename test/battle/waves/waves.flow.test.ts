@@ -139,6 +139,17 @@ describe("the event stage's waves in the real battle", () => {
     expect(plain!.name).toBe("monster");
   });
 
+  it.each([[99999, "a wave monster"], [1999, "a boss"]])("a spawn of record %i the monster file lacks (%s) leaves no fighter", (id) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    h = bootEvent();
+    untilLive(h);
+    expect(spawnEntry(ctl() as never, { monsterID: id, birthPos: [0, -155] })).toBe(false);
+    h.step(1);
+    expect(ctl()._monsterArr).toHaveLength(0);
+    expect(ctl().gameNode!.children.some((n) => n.getComponent("monster") || n.getComponent("boss"))).toBe(false);
+    expect(err.mock.calls.some((c) => String(c.join(" ")).includes(String(id)))).toBe(true);
+  });
+
   it("a monster's death after the battle ended opens no chest", () => {
     h = bootEvent();
     untilLive(h);
