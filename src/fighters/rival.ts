@@ -136,7 +136,7 @@ export class rival extends FighterCore {
     if (this._rb) this._rb.linearVelocity.y = this._jumpSpeed;
   }
 
-  // ---------------------------------------------------------------- events, completions, triggers
+  // ---------------------------------------------------------------- events and triggers (the completions are the opponent's, by the class row)
 
   /** The rival's "hit_back" knocks back by its skill; its other hit events strike as everyone's. */
   override hitTest(hitType: number): void {

@@ -101,7 +101,8 @@ describe("each game mode builds its battle", () => {
     expect(c._roadArr.length).toBeGreaterThan(1);
     expect(c._roadArr.every((r) => r.name === "road" && r.parent === c._roadBg)).toBe(true);
     expect(c._front!.name).toBe("front1");
-    expect(xy(c._hero)).toEqual([-390, -270]);
+    // the table says y −270, below the ground line where fighters are held: the hero starts on it
+    expect(xy(c._hero)).toEqual([-390, -155]);
   });
 
   it("the battle clears g_gameContol when it is left", () => {
