@@ -99,8 +99,11 @@ export class Renderer {
   get styleChanges(): number { return this._style.changes; }
 
   draw(scene: Scene | null): void {
-    this._draw(scene);
-    this._list.flush();
+    try {
+      this._draw(scene);
+    } finally {
+      this._list.flush();
+    }
   }
 
   private _draw(scene: Scene | null): void {

@@ -149,6 +149,30 @@ describe("the draw list changes the order of draws, never the picture", () => {
   });
 });
 
+describe("a frame that breaks while drawing", () => {
+  it("leaves nothing of its draws to the next frame", () => {
+    let fails = true;
+    const drawn: number[] = [];
+    const ctx = {
+      setTransform: () => {}, set fillStyle(_v: string) {}, set globalAlpha(_v: number) {},
+      fillRect: (x: number) => { if (fails) throw new Error("lost context"); drawn.push(x); },
+    } as unknown as CanvasRenderingContext2D;
+    const list = new DrawList(ctx, new StyleState(ctx));
+    const m = new Mat23(1, 0, 0, 1, 0, 0);
+    list.begin(100, 100);
+    for (let i = 0; i < 8; i++) list.rect(m, i * 10, 0, 5, 5, "#123", 1);
+    expect(() => list.flush()).toThrow("lost context");
+    expect(list.pending).toBe(0);
+    // a frame whose walk broke before its flush leaves draws behind: the next frame drops them
+    list.rect(m, 50, 50, 5, 5, "#123", 1);
+    fails = false;
+    list.begin(100, 100);
+    list.rect(m, 20, 20, 5, 5, "#456", 1);
+    list.flush();
+    expect(drawn).toEqual([20]);
+  });
+});
+
 describe("a text waiting in the draw list", () => {
   it("is drawn as it read when it was queued, even when its label changes before the list draws", () => {
     const made: { content: string }[] = [];
