@@ -101,6 +101,8 @@ export class DrawList {
       let ax = m.a * x + m.tx, bx = m.a * (x + w) + m.tx, ay = m.d * y + m.ty, by = m.d * (y + h) + m.ty;
       if (ax > bx) { const t = ax; ax = bx; bx = t; }
       if (ay > by) { const t = ay; ay = by; by = t; }
+      // an opaque box over the whole canvas hides everything drawn before it: that need not be drawn
+      if (ax <= 0 && ay <= 0 && bx >= this._vw && by >= this._vh && alpha >= 1 && opaque(fill)) this._clear();
       this._push(RECT, fill, null, alpha, ax, ay, bx, by, 0);
       return;
     }
@@ -327,6 +329,20 @@ export class DrawList {
       }
     }
   }
+}
+
+const opaqueFills = new Map<string, boolean>();
+/** True for a fill colour with no see-through part; anything it cannot tell is taken as see-through. */
+function opaque(fill: string): boolean {
+  let o = opaqueFills.get(fill);
+  if (o === undefined) {
+    const f = fill.trim().toLowerCase();
+    o = /^rgb\(\s*[\d.]+\s*,\s*[\d.]+\s*,\s*[\d.]+\s*\)$/.test(f) || /^#([0-9a-f]{3}|[0-9a-f]{6})$/.test(f)
+      || /^hsl\(\s*[\d.]+\s*,\s*[\d.]+%\s*,\s*[\d.]+%\s*\)$/.test(f);
+    if (opaqueFills.size > 4096) opaqueFills.clear();
+    opaqueFills.set(fill, o);
+  }
+  return o;
 }
 
 function grow32(a: Int32Array<ArrayBuffer>, atLeast: number): Int32Array<ArrayBuffer> {
