@@ -27,6 +27,7 @@ import { installWebAudio } from "./webAudio";
 import { installDailyProbes } from "./dailyProbes";
 import { installEditBox } from "./editBox";
 import { installResultProbes } from "./resultProbes";
+import { installWaveProbe } from "./waveProbe";
 
 /**
  * The browser shell: one canvas, logic at a fixed 60 frames a second on the display's frames, input
@@ -51,6 +52,7 @@ function start(): void {
   installDailyProbes(canvas);
   installEditBox(canvas);
   installResultProbes(canvas);
+  installWaveProbe(canvas);
 
   const loop = new FixedStepLoop();
   // the game hears one hide and one show, whether the page went to the background or the phone was

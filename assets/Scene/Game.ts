@@ -89,6 +89,10 @@ export function buildGame(): Scene {
   canvas.addChild(redAni());
   canvas.addChild(arrow("go", "GO"));
   canvas.addChild(arrow("guidego", "前进"));
+  // where the event stage's drops fly to: the hero panel's head, top left
+  const head = new Node("head");
+  head.setPosition(-580, 300);
+  canvas.addChild(head);
 
   const ctl = canvas.addComponent(game)!;
   ctl.moveCarmera = follow;

@@ -5,6 +5,8 @@ import {
 } from "../foundation";
 import type { LevelRow, MapInfo, PvpFriend, PvpModeRow, PvpSpawn, SkillRow } from "../foundation";
 import { skillRow } from "../fighters";
+import { eventPoint, holdDeathReport } from "./waves";
+import type { WaveCtl } from "./waves";
 
 type Comp = Component & Record<string, any>;
 type FNode = Node & { playID?: number; qltype?: number };
@@ -221,7 +223,8 @@ const RESPAWN_SECONDS = 3;
 
 /** A player-side fighter has died (the hero with mark 3 when it fell out of the map). */
 export function checkFriend(c: ArbCtl, mark?: number): void {
-  if (c._isOver) return;
+  // a death while the boss talks holds the battle still is handled when the talk ends
+  if (c._isOver) { holdDeathReport(c as unknown as WaveCtl, "friend", () => checkFriend(c, mark)); return; }
   const m = mode();
   let living = 0;
   c._friendArr.forEach((n, slot) => {
@@ -258,7 +261,7 @@ function openOffer(c: ArbCtl, path: string, mark: number | undefined, counts: bo
 
 /** An opponent-side fighter has died. */
 export function checkEnemy(c: ArbCtl): void {
-  if (c._isOver) return;
+  if (c._isOver) { holdDeathReport(c as unknown as WaveCtl, "enemy", () => checkEnemy(c)); return; }
   const m = mode();
   let living = 0;
   c._enemyArr.forEach((n, slot) => {
@@ -339,7 +342,8 @@ export function resumHero(c: ArbCtl, kind?: number): void {
   hud?.resetUI?.();
   const hero = G_createPrefab(g_gamePrefab.heroNpc) as FNode | null;
   if (!hero || !c.gameNode) { console.error("[battle] the revived hero cannot be made"); return; }
-  const born = (c._levelData as LevelRow | null)?.heroBorn;
+  const levelBorn = (c._levelData as LevelRow | null)?.heroBorn;
+  const born = levelBorn ? eventPoint(levelBorn) : null;
   if (kind === 1 && born) hero.setPosition(born.x, born.y);
   else if (kind === 2) hero.setPosition(kept.x, kept.y);
   c.gameNode.addChild(hero);
@@ -383,7 +387,7 @@ export function resetHeroPos(c: ArbCtl): void {
     c._lastPos = mi ? new Vec2(mi.min_x, mi.min_y) : null;
     c.setBgMove();
     const born = (c._levelData as LevelRow | null)?.heroBorn;
-    if (hero && born) hero.setPosition(born.x, born.y);
+    if (hero && born) { const p = eventPoint(born); hero.setPosition(p.x, p.y); }
     return;
   }
   const row = pvpRow(c);

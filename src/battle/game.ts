@@ -13,6 +13,9 @@ import { GAME_MODES, KILL_BANNER_MODES, mapPath, pvpRowOf, type ModeRow } from "
 import { shakeSteps } from "./shake";
 import * as arb from "./arbitration";
 import * as tutorial from "./guide/tutorial";
+import * as waves from "./waves";
+import * as props from "./props";
+import type { DropRecord } from "./result/resultPort";
 // the fighters take their battle buffs through the rules registered there
 import "./buffs";
 
@@ -114,6 +117,7 @@ export class game extends Component implements GameControlSlot {
     const row = GAME_MODES[mode];
     if (!row) { this._fail(mode, `game mode ${mode}`); return; }
     if (mode === 100) this._loadTutorialAssets();
+    if (mode === 6) waves.preloadWaveFighters();
     if (!this.initMap(mode, row)) return;
 
     const ui = G_createPrefab(g_gamePrefab.uiControl);
@@ -124,7 +128,7 @@ export class game extends Component implements GameControlSlot {
     const hero = G_createPrefab(g_gamePrefab.heroNpc);
     if (!hero || !this.gameNode) { this._fail(mode, "heroNpc"); return; }
     if (row.opponents !== "pvp" && row.opponents !== "brawl") {
-      const born = (this._levelData as LevelRow).heroBorn;
+      const born = waves.eventPoint((this._levelData as LevelRow).heroBorn);
       hero.setPosition(born.x, born.y);
     }
     this.gameNode.addChild(hero);
@@ -176,7 +180,7 @@ export class game extends Component implements GameControlSlot {
   /** The tutorial is the first battle of a new player: the hall's prefabs, skeletons and sounds load behind it. */
   private _loadTutorialAssets(): void {
     const log = (what: string) => () => console.log("battle preload:", what);
-    for (const p of values(g_loadPrefab)) vv.configMgr.loadPrefab(p, log(p));
+    this.initHallPre();
     for (const r of g_heroRes) vv.configMgr.loadSpineByBundle(r.spinePath, log(r.spinePath));
     for (const r of [...g_bulletSpine, ...g_heroEffectRes, ...g_effects]) vv.configMgr.loadSpine(r.spinePath, log(r.spinePath));
     assetManager.loadBundle("sound", (err: Error | null, bundle: Bundle | null) => {
@@ -184,6 +188,19 @@ export class game extends Component implements GameControlSlot {
       G_Bundles.sound = bundle;
       for (const p of values(g_audios)) AudioMgr.loadAudios(p, log(p));
     });
+  }
+
+  /** The hall's prefabs, loading behind the tutorial; each completion only logs. */
+  initHallPre(): void {
+    for (const p of values(g_loadPrefab)) vv.configMgr.loadPrefab(p, () => console.log("battle preload:", p));
+  }
+
+  /** The map of the running mode built again (start over). */
+  rebuildMap(): boolean {
+    const mode = GameMgr.getInstance().gameModel;
+    const row = GAME_MODES[mode];
+    this._roadArr = [];
+    return !!row && this.initMap(mode, row);
   }
 
   /** The map of the mode under `bgNode`, its record, layers and platforms; false when it cannot be built. */
@@ -433,6 +450,21 @@ export class game extends Component implements GameControlSlot {
   /** The HUD's clock reports the pick-ups left: nothing to do. */
   updataProp(_count: number): void {}
 
+  // ---------------------------------------------------------------- waves, the boss stage and drops
+
+  initMonster(): void { waves.initMonster(this); }
+  checkMonster(): void { waves.checkMonster(this); }
+  callMonster(): void { waves.callMonster(this); }
+  showBossTalk(): void { waves.showBossTalk(this); }
+  changeChapter(): void { waves.changeChapter(this); }
+  changeToBoss(): void { waves.changeToBoss(this); }
+  nextLevel(): void { waves.nextLevel(this); }
+  updataMonstJS(): void { waves.updataMonstJS(this); }
+  showPropAni(pos: { x: number; y: number }, awardID: number): void { props.showPropAni(this, pos, awardID); }
+  checkGetProp(rec: DropRecord): void { props.checkGetProp(this, rec); }
+  randByNum(list: readonly unknown[], count: number): number[] { return props.randByNum(list, count); }
+  battleEnded(): boolean { return arb.battleResult(this) !== null; }
+
   // ---------------------------------------------------------------- flashes
 
   showRedAni(): void {
@@ -509,6 +541,7 @@ export class game extends Component implements GameControlSlot {
       this._ttRecordTime -= 1;
       if (this._ttRecordTime === 0) G_recorder.stopGameRecorder();
     }
+    if (!this._gamePause && !this._isOver) this.updataMonstJS();
   }
 }
 

@@ -25,6 +25,7 @@ export const FRIEND_CLASS: FighterClassRow = Object.freeze({
   infoRelay: "updataFriendInfo",
   tutorialIdleAfterAttack: false,
   changeGroundOnLanding: false,
+  attackEndResetsJumps: true,
 });
 
 /**
@@ -55,8 +56,6 @@ registerHitRules("friend", FRIEND_HIT_RULES);
 
 const JUMP_SPEED = 1200;
 const RESPAWN_INVINCIBLE = 3;
-/** Every attack, skill and jump attack puts the ally back on its feet when it ends. */
-const ACTIONS = /^(bs_)?(attack[1-4]|jumpattack)$|^skill[1-7]$/;
 
 /**
  * The allied fighter of the team battles: the fighter core with its record from the friend list,
@@ -117,11 +116,6 @@ export class friend extends FighterCore {
   override hitTest(hitType: number): void {
     (this.ctl as unknown as { checkEnemyAttack?(t: number, n: Node, hero: boolean, id: number | null): void } | null)
       ?.checkEnemyAttack?.(hitType, this.node, false, this._skillID);
-  }
-
-  override onSpineComplete(name: string): void {
-    super.onSpineComplete(name);
-    if (ACTIONS.test(name)) this._jumpNum = 0;
   }
 
   /** The end of a dead ally's "fly3": it leaves, the controller respawns its slot, the node goes. */

@@ -12,7 +12,7 @@ import { transformationRow } from "./skillRows";
 
 const JUMP_SPEED = 1200;
 const RESPAWN_INVINCIBLE = 3;
-/** How far above the ground line a spawn point under it is raised: more than the map's largest shake. */
+/** How far above the ground line a spawn point near or under it is raised: more than the map's largest lift by a shake (28 px). */
 const SPAWN_DROP = 60;
 /** The lunge of a grounded combo step while the player holds the stick sideways. */
 const LUNGE_SPEED = 500;
@@ -53,12 +53,12 @@ export class rival extends FighterCore {
   get playID(): number { return (this.node as FighterNode).playID ?? -1; }
 
   /**
-   * Set-up with an opponent record ID; a respawn (flag 1) is invincible for 3 s. A spawn point below
-   * the ground line is raised above it, to drop onto the floor: nothing stands under the floor, and a
-   * rival placed there (or right on a floor the screen shake has lifted) would fall for ever.
+   * Set-up with an opponent record ID; a respawn (flag 1) is invincible for 3 s. A spawn point under
+   * the ground line, or just above it, is raised to drop onto the floor: nothing stands under the
+   * floor, and a rival placed there (or inside a floor the screen shake has lifted) would fall for ever.
    */
   initEnemy(id: number, respawn = 0): void {
-    if (this.node.y < YZ_POS_Y) this.node.y = YZ_POS_Y + SPAWN_DROP;
+    if (this.node.y < YZ_POS_Y + SPAWN_DROP) this.node.y = YZ_POS_Y + SPAWN_DROP;
     this._startPos = new Vec2(this.node.x, this.node.y);
     this._lastPos = new Vec2(this.node.x, this.node.y);
     const record = g_getDataInArr(id, GameMgr.getInstance().enemyArr) as FighterRecord | null;
@@ -105,7 +105,7 @@ export class rival extends FighterCore {
   private fellOut(): boolean {
     const m = this.mapInfo();
     if (!m || this.isDead() || this.node.y >= m.min_y - FALL_OUT_DEPTH) return false;
-    console.error(`rival ${this.playID}: fell out of the map at (${Math.round(this.node.x)}, ${Math.round(this.node.y)}); it respawns`);
+    console.warn(`rival ${this.playID}: fell out of the map at (${Math.round(this.node.x)}, ${Math.round(this.node.y)}); it respawns`);
     this._curHP = 0;
     this._dieNum += 1;
     this._linkKillNum = 0;
@@ -136,7 +136,7 @@ export class rival extends FighterCore {
     if (this._rb) this._rb.linearVelocity.y = this._jumpSpeed;
   }
 
-  // ---------------------------------------------------------------- events, completions, triggers
+  // ---------------------------------------------------------------- events and triggers (the completions are the opponent's, by the class row)
 
   /** The rival's "hit_back" knocks back by its skill; its other hit events strike as everyone's. */
   override hitTest(hitType: number): void {

@@ -5,6 +5,7 @@
  */
 import type { Node } from "../engine";
 import { G, g_DataMgr, g_loadPrefab } from "../foundation";
+import { FIRST_HALL_STEP } from "./guide";
 
 /** What the chain needs of the hall controller. */
 export interface ChainHall {
@@ -88,6 +89,9 @@ export function runEntryChain(hall: ChainHall): void {
   // the ranked mode is about to unlock: the next dot refresh opens its guide
   if (info.pwjs === 0 && (Number(info.gkCompelet?.["1"]) || 0) > 2) return;
   if (info.gkNum === 0) {
+    // a tutorial battle left by the pause panel's "退出" stops in one of its lessons: the hall's own
+    // steps begin at their first, or the battle's lesson would cover the hall with nothing to tap
+    if (!(G.G_guideNum >= FIRST_HALL_STEP)) G.G_guideNum = FIRST_HALL_STEP;
     hall.scheduleOnce(() => hall.showHallGuide(G.G_guideNum, true), GUIDE_DELAY);
     return;
   }

@@ -84,8 +84,8 @@ describe("each game mode builds its battle", () => {
     expect(c._enemyArr[0]).toBe(c._hero);
     expect(xy(c._hero)).toEqual([-340, 80]);
     expect(c._enemyArr.map((n) => (n as unknown as { playID: number }).playID)).toEqual([0, 1, 2, 3, 4, 5]);
-    // a spawn point under the floor is raised above the ground line, to drop onto it
-    expect(c._enemyArr.slice(1).map(xy)).toEqual(entries.slice(1).map((e) => [e.birthPos[0], e.birthPos[1] < -155 ? -95 : e.birthPos[1]]));
+    // a spawn point under the floor, or just above it, is raised 60 px above the ground line, to drop onto it
+    expect(c._enemyArr.slice(1).map(xy)).toEqual(entries.slice(1).map((e) => [e.birthPos[0], Math.max(-95, e.birthPos[1])]));
     expect(xy(c.moveCarmera)).toEqual([0, -473]);
   });
 
@@ -101,7 +101,8 @@ describe("each game mode builds its battle", () => {
     expect(c._roadArr.length).toBeGreaterThan(1);
     expect(c._roadArr.every((r) => r.name === "road" && r.parent === c._roadBg)).toBe(true);
     expect(c._front!.name).toBe("front1");
-    expect(xy(c._hero)).toEqual([-390, -270]);
+    // the table says y −270, below the ground line where fighters are held: the hero starts on it
+    expect(xy(c._hero)).toEqual([-390, -155]);
   });
 
   it("the battle clears g_gameContol when it is left", () => {

@@ -98,7 +98,8 @@ async function main() {
     };
     const started = Date.now();
     try {
-      await withTimeout(Promise.resolve(mod.default({ page, baseUrl, screenshot, log })), FILE_TIMEOUT_MS, file);
+      // a file that plays a whole session says how long it may take
+      await withTimeout(Promise.resolve(mod.default({ page, baseUrl, screenshot, log })), mod.timeoutMs ?? FILE_TIMEOUT_MS, file);
       if (consoleErrors.length && !mod.allowConsoleErrors) throw new Error(`console errors on the page:\n    ${consoleErrors.join("\n    ")}`);
       passed++;
       console.log(`PASS ${file} (${Date.now() - started} ms)`);

@@ -21,9 +21,14 @@ export interface BossStage {
 
 const RECORDED = ["checkEnemy", "changeTarget", "updataEnemyInfo"];
 
-/** Boots the event stage with the boss prefab loaded (the waves load it before their first boss). */
+/**
+ * Boots the event stage with the boss prefab loaded (the waves load it before their first boss). The
+ * waves are kept out: the boss is placed by hand, alone with the hero.
+ */
 export function bootEventStage(opts: { live?: boolean } = {}): Harness {
   const h = bootBattle({ gameModel: 6 });
+  // before the clock goes live, which starts the first wave
+  (ctl() as unknown as { initMonster?: () => void }).initMonster = () => {};
   vv.configMgr.loadPrefab(g_gamePrefab.boss);
   h.step(2);
   if (opts.live !== false) goLive();

@@ -133,3 +133,14 @@ describe("the ally's death", () => {
     expect(a._curAni).toBe("behit");
   });
 });
+
+describe("the ally's completions", () => {
+  it("the end of any attack or skill lets it jump again", () => {
+    const { a } = ally();
+    for (const name of ["attack1", "skill2", "jumpattack"]) {
+      a._jumpNum = 1;
+      a.onSpineComplete(name);
+      expect(a._jumpNum, name).toBe(0);
+    }
+  });
+});

@@ -2,7 +2,7 @@
 // until the clock ends it; deaths are respawned in their slots 3 s later; kills are credited by
 // `playID`; a rival never aims at or strikes its own `playID`.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../src/engine";
+import { RigidBody, director } from "../../src/engine";
 import type { Node } from "../../src/engine";
 import { G_pvpMap, GameMgr } from "../../src/foundation";
 import type { PvpSpawn } from "../../src/foundation";
@@ -130,9 +130,9 @@ describe("the brawl", () => {
     expect(s.calls.filter((x) => x === "updataRivalInfo").length).toBeGreaterThan(0);
   });
 
-  it("a spawn point under the floor is raised onto it, and a rival that falls out of the map all the same respawns", () => {
+  it("a spawn point under the floor is raised above it, and a rival that falls out of the map all the same respawns", () => {
     const s = rivalStage();
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
     const entries = G_pvpMap[3].monsterArr as PvpSpawn[];
     expect(entries[4].birthPos[1]).toBeLessThan(-155);
     const r = s.rival(4);
@@ -142,7 +142,7 @@ describe("the brawl", () => {
     r.node.y = -1000;
     s.h.step(1);
     expect(r.node.isValid).toBe(false);
-    expect(errors.mock.calls.join(" ")).toContain("fell out of the map");
+    expect(warnings.mock.calls.join(" ")).toContain("fell out of the map");
     s.h.stepSeconds(3.1);
     expect(pid(ctl()._enemyArr[4])).toBe(4);
     expect((ctl()._enemyArr[4]!.getComponent("rival") as unknown as rival)._dieNum).toBe(1);
@@ -161,5 +161,49 @@ describe("the brawl", () => {
     expect(c._enemyArr[3]).toBeNull();
     expect([1, 2, 4, 5].every((i) => c._enemyArr[i] !== null)).toBe(true);
     h.dispose();
+  });
+});
+
+describe("a rival's shots and its death", () => {
+  it("its skill-19 shot flies as caster kind 6 and strikes another rival, never one of its own playID", () => {
+    const s = rivalStage();
+    noLuck();
+    s.keep([1, 4]);
+    const shooter = s.rival(4), other = s.rival(1);
+    s.place(shooter, 0);
+    s.place(other, 250);
+    s.place(s.hero, 1500);
+    shooter.node.scaleX = 1;
+    const hit = vi.spyOn(other, "byAttck");
+    const self = vi.spyOn(shooter, "byAttck");
+    shooter._skillID = 19;
+    shooter._skillIndex = 1;
+    shooter.onSpineEvent("shoot");
+    s.h.stepSeconds(1);
+    expect(hit).toHaveBeenCalled();
+    expect(hit.mock.calls[0]![1]).toBe(shooter.node);
+    expect(self).not.toHaveBeenCalled();
+  });
+
+  it("a dead rival that never lies down (held on another fighter's head) leaves 3 s after its death and is respawned", () => {
+    const s = rivalStage();
+    noLuck();
+    s.keep([2]);
+    const r = s.rival(2);
+    s.place(s.hero, 1900);
+    s.place(r, 2000);
+    r._curHP = 1;
+    r.byAttck(3, s.hero.node, 501);
+    s.h.step(1);
+    const body = r.node.getComponent(RigidBody) as RigidBody;
+    body.gravityScale = 0;
+    body.linearVelocity = { x: 0, y: 0 } as never;
+    s.h.stepSeconds(2.8);
+    expect(r.node.parent).not.toBeNull();
+    s.h.stepSeconds(0.3);
+    expect(r.node.isValid).toBe(false);
+    expect(s.calls.filter((x) => x === "checkEnemy")).toHaveLength(1);
+    s.h.stepSeconds(3.1);
+    expect(pid(ctl()._enemyArr[2])).toBe(2);
   });
 });

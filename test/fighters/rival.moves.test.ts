@@ -86,6 +86,17 @@ describe("the rival's way to its target", () => {
     expect(vel(p.r).x).toBeGreaterThan(0);
   });
 
+  it("at a map bound (the walls stand beyond it) it turns as a wall would turn it", () => {
+    const p = pathCase("floor", -600, -1, "floor", -200);
+    p.r._targetObj = null;
+    const minX = (ctl()._mapInfo as { bound_minX: number }).bound_minX;
+    p.run(0.5);
+    expect(p.r.node.x).toBeGreaterThanOrEqual(minX);
+    expect(p.r._dir.x).toBe(1);
+    p.run(0.5);
+    expect(p.r.node.x).toBeGreaterThan(minX + 100);
+  });
+
   it("within attack distance but locked out of attacking, it keeps walking toward and past its target", () => {
     const p = pathCase("floor", 0, 1, "floor", 100);
     p.run(0.2);

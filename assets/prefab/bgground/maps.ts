@@ -14,6 +14,9 @@ const ROAD_DEPTH = 30;
 const WALL_W = 40, WALL_H = 2400;
 /** A fighter held at a bound (half its 80-px box) does not touch the wall beyond it. */
 const WALL_GAP = 41;
+/** The walls' triggers reach this far inside the bounds, so a fighter near a bound touches them. */
+const WALL_REACH = 50;
+const FIGHTER_HALF_W = 40;
 
 /** A platform: centre x, top y, width. */
 type Road = readonly [x: number, top: number, width: number];
@@ -30,6 +33,8 @@ interface MapSpec {
   tint: readonly [Color, Color, Color];
   /** The event map's extra front layers. */
   event?: boolean;
+  /** Triggers on the two walls reaching inside the bounds, where the computer-driven fighters turn. */
+  wallTriggers?: boolean;
 }
 
 const c = (r: number, g: number, b: number): Color => new Color(r, g, b);
@@ -40,27 +45,28 @@ const c = (r: number, g: number, b: number): Color => new Color(r, g, b);
  * stand under the team, brawl and wave spawn points that lie above the floor.
  */
 export const MAP_SPECS: readonly MapSpec[] = [
-  { name: "guidebg", path: g_guidePrefab.guideBg, bounds: [-700, 800], roads: [[180, 40, 300]], tint: [c(60, 80, 120), c(80, 110, 90), c(120, 100, 80)] },
+  { name: "guidebg", path: g_guidePrefab.guideBg, bounds: [-700, 800], roads: [[180, 40, 300]], tint: [c(60, 80, 120), c(80, 110, 90), c(120, 100, 80)], wallTriggers: true },
   {
     name: "backGround_1", path: g_gameMapPath.ppMap_0, bounds: [-700, 1610],
-    roads: [[260, 60, 320], [820, 260, 300], [1320, 470, 420]], tint: [c(70, 70, 110), c(90, 90, 130), c(110, 95, 80)],
+    roads: [[260, 60, 320], [820, 260, 300], [1320, 470, 420]], tint: [c(70, 70, 110), c(90, 90, 130), c(110, 95, 80)], wallTriggers: true,
   },
   {
     name: "backGround_4", path: g_gameMapPath.ppMap_1, bounds: [-700, 1610],
-    roads: [[200, 80, 360], [900, 200, 300], [1450, 380, 400]], tint: [c(110, 70, 60), c(130, 95, 70), c(100, 90, 90)],
+    roads: [[200, 80, 360], [900, 200, 300], [1450, 380, 400]], tint: [c(110, 70, 60), c(130, 95, 70), c(100, 90, 90)], wallTriggers: true,
   },
   {
     name: "backGround_3", path: g_gameMapPath.ppMap_2, bounds: [-700, 1610],
-    roads: [[250, 120, 300], [850, 40, 340], [1450, 430, 400]], tint: [c(50, 100, 120), c(70, 130, 110), c(120, 110, 70)],
+    roads: [[250, 120, 300], [850, 40, 340], [1450, 430, 400]], tint: [c(50, 100, 120), c(70, 130, 110), c(120, 110, 70)], wallTriggers: true,
   },
   {
     name: "ldMap", path: g_gameMapPath.ldMap, bounds: [-638, 2400],
-    roads: [[-340, 30, 320], [2063, 60, 320], [900, 150, 400]], tint: [c(90, 60, 110), c(110, 80, 120), c(100, 100, 100)],
+    roads: [[-340, 30, 320], [2063, 60, 320], [900, 150, 400]], tint: [c(90, 60, 110), c(110, 80, 120), c(100, 100, 100)], wallTriggers: true,
   },
   {
     name: "activityMap", path: g_gameMapPath.activity_map, bounds: [-625, 2885],
+    // a road under each raised spawn point (y 65 and 67, and 390): the monsters drop 45 px onto it
     roads: [[0, 20, 300], [1200, 20, 300], [2400, 20, 300], [-130, 340, 300], [2200, 340, 300]],
-    tint: [c(40, 60, 90), c(60, 90, 100), c(110, 90, 70)], event: true,
+    tint: [c(40, 60, 90), c(60, 90, 100), c(110, 90, 70)], event: true, wallTriggers: true,
   },
 ];
 
@@ -96,9 +102,27 @@ function frontLayer(name: string, spec: MapSpec, roads: readonly Road[], colour:
   const left = minX - FLOOR_OVERHANG, right = maxX + FLOOR_OVERHANG;
   front.addChild(solid(box("road", (left + right) / 2, YZ_POS_Y - FLOOR_DEPTH / 2, right - left, FLOOR_DEPTH, colour, "floor"), FLOOR_TAG));
   for (const [x, top, w] of roads) front.addChild(solid(box("road", x, top - ROAD_DEPTH / 2, w, ROAD_DEPTH, colour, "road"), ROAD_TAG));
-  front.addChild(wall("wall_l", minX - WALL_GAP - WALL_W / 2, WALL_LEFT_TAG));
-  front.addChild(wall("wall_r", maxX + WALL_GAP + WALL_W / 2, WALL_RIGHT_TAG));
+  const wallL = wall("wall_l", minX - WALL_GAP - WALL_W / 2, WALL_LEFT_TAG);
+  const wallR = wall("wall_r", maxX + WALL_GAP + WALL_W / 2, WALL_RIGHT_TAG);
+  if (spec.wallTriggers) {
+    wallTrigger(wallL, WALL_LEFT_TAG, minX);
+    wallTrigger(wallR, WALL_RIGHT_TAG, maxX);
+  }
+  front.addChild(wallL);
+  front.addChild(wallR);
   return front;
+}
+
+/** A trigger from the wall's outer side to WALL_REACH inside the bound, so a fighter near the bound touches it. */
+function wallTrigger(n: Node, tag: number, bound: number): void {
+  const isLeft = tag === WALL_LEFT_TAG;
+  const outer = n.x + (isLeft ? -n.width / 2 : n.width / 2);
+  const inner = bound + (isLeft ? WALL_REACH - FIGHTER_HALF_W : FIGHTER_HALF_W - WALL_REACH);
+  const trig = n.addComponent(BoxCollider)!;
+  trig.tag = tag;
+  trig.size.width = Math.abs(inner - outer);
+  trig.size.height = n.height;
+  trig.offset.x = (outer + inner) / 2 - n.x;
 }
 
 function wall(name: string, x: number, tag: number): Node {

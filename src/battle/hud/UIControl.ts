@@ -21,6 +21,10 @@ const OFF_ROW = -1000;
 /** Frames of the transformation (30 s). */
 export const BS_FRAMES = 1800;
 const START_BANNER = 3.5;
+/** The pause panel's place among the battle's own overlays (the tutorial's lessons stand at 0). */
+const PAUSE_PANEL_Z = 100;
+/** Seconds the skill badge's video may go unanswered before the battle goes on without it. */
+export const BADGE_VIDEO_WAIT = 60;
 const CLOCK_DELAY = 1.5;
 const BATTLE_SECONDS = 60;
 const COMBO_WINDOW = 1;
@@ -43,6 +47,7 @@ interface Ctl {
   setGameOver?(win: boolean): void;
   setGamePause(on: boolean): void;
   showGuide?(step: number, open: boolean): void;
+  initMonster?(): void;
   updataProp(n: number): void;
   fighterOf(n: Node): FighterCore | null;
 }
@@ -245,7 +250,9 @@ export class UIControl extends Component implements KeyHud {
     if (!c) return;
     c.setGamePause(true);
     const panel = G_createPrefab(g_gamePrefab.gameSet);
-    if (panel && panel.components.length > 0) { c.node.addChild(panel); return; }
+    // above the tutorial's overlay, whose next lesson may open while the battle is paused: under
+    // its blocker "继续" could never be reached and the battle would stay frozen
+    if (panel && panel.components.length > 0) { c.node.addChild(panel, PAUSE_PANEL_Z); return; }
     panel?.destroy();
     console.log(`panel not built yet: ${g_gamePrefab.gameSet}`);
     c.setGamePause(false);
@@ -270,10 +277,23 @@ export class UIControl extends Component implements KeyHud {
     if (this._videoBusy) return;
     this._videoBusy = true;
     c._gamePause = true;
+    let answered = false;
+    // a host that never answers must not hold the battle paused with nothing on screen to lift it:
+    // after the wait the battle goes on without the skill, and a later answer does nothing
+    const giveUp = (): void => {
+      if (answered) return;
+      answered = true;
+      this._videoBusy = false;
+      if (ctlOf() === c) c._gamePause = false;
+    };
+    this.scheduleOnce(giveUp, BADGE_VIDEO_WAIT);
     G_TTADMgr.createVideo(g_videoID.videoId, (res) => {
+      if (answered) return;
+      answered = true;
       this._videoBusy = false;
       // the battle has gone meanwhile: its controller and HUD are no more
       if (!this.node.isValid || ctlOf() !== c) return;
+      this.unschedule(giveUp);
       c._gamePause = false;
       if (res?.completed) {
         console.log("成功获得看完视频奖励！");
@@ -469,6 +489,8 @@ export class UIControl extends Component implements KeyHud {
       if (this.rot) this.rot.active = true;
     }
     c._isOver = false;
+    // the event stage's first wave comes when the battle goes live
+    if (m === 6) c.initMonster?.();
   };
 
   private _showTime(): void {

@@ -48,6 +48,15 @@ export class EventTarget {
     }
   }
 
+  /** Listeners of one type, or of every type: leak checks compare it before and after. */
+  listenerCount(type?: string): number {
+    if (!this._listeners) return 0;
+    if (type !== undefined) return this._listeners.get(type)?.length ?? 0;
+    let n = 0;
+    for (const list of this._listeners.values()) n += list.length;
+    return n;
+  }
+
   hasEventListener(type: string): boolean { return !!this._listeners?.get(type)?.length; }
 
   emit(type: string, ...args: any[]): void {

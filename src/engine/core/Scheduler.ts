@@ -56,6 +56,13 @@ export class Scheduler {
     this._byTarget.delete(target);
   }
 
+  /** Pending timers whose target is live, for leak checks (a hidden panel's timers wait and are not counted). */
+  get liveTimerCount(): number {
+    let n = 0;
+    for (const [target, list] of this._byTarget) if (target._timersLive !== false) n += list.length;
+    return n;
+  }
+
   isScheduled(target: TimerTarget, fn: Fn): boolean {
     return !!this._byTarget.get(target)?.some((t) => t.fn === fn);
   }

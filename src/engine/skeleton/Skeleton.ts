@@ -27,6 +27,9 @@ const MAX_WRAPS = 1000;
  * had still to fire. The director's time scale, the skeleton's and the entry's multiply.
  */
 export class Skeleton extends Component {
+  /** Skeletons the engine advances now, on nodes in the active tree (leak checks). */
+  static get liveCount(): number { return skeletonSystem.liveCount; }
+
   private _defaultSkin = "default";
   private _defaultAnimation = "";
   /** Loop flag used by `defaultAnimation` and by the `animation` setter. */

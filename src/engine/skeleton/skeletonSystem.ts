@@ -17,6 +17,8 @@ class SkeletonSystem {
     if (i >= 0) { this._list[i] = null as unknown as Skeleton; this._dirty = true; }
   }
   get count(): number { return this._list.filter(Boolean).length; }
+  /** Skeletons on nodes in the active tree: the ones that play now. */
+  get liveCount(): number { let n = 0; for (const s of this._list) if (s && s.enabledInHierarchy) n++; return n; }
 
   update(dt: number): void {
     const list = this._list;

@@ -122,6 +122,8 @@ export class Tween<T = any> {
   static stopAll(): void { tweenSystem.stopAll(); }
   /** Tweens still running on the target (tests and diagnostics). */
   static countByTarget(target: unknown): number { return tweenSystem.countByTarget(target); }
+  /** Running tweens on targets in the active tree, for leak checks (a hidden panel's loops wait). */
+  static get liveCount(): number { return tweenSystem.liveCount; }
 }
 
 export function tween<T = any>(target?: T): Tween<T> { return new Tween<T>(target ?? null); }

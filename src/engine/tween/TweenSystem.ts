@@ -53,6 +53,16 @@ class TweenSystem {
 
   countByTarget(target: any): number { return this._byTarget.get(target)?.length ?? 0; }
   get runningCount(): number { return this._runs.length - this._dead; }
+  /** Running tweens whose target is in the active tree (or is no node): the ones that move now. */
+  get liveCount(): number {
+    let n = 0;
+    for (const r of this._runs) {
+      if (r.stopped) continue;
+      const t = r.target;
+      if (t instanceof Node ? t.isValid && t.activeInHierarchy : t instanceof Component ? t.isValid && t.node.activeInHierarchy : true) n++;
+    }
+    return n;
+  }
 
   update(dt: number): void {
     const runs = this._runs;

@@ -1,5 +1,5 @@
 /** The story levels, the event level, the level titles and the battle's ground line. */
-import type { LevelRow, MapInfo, Point, StageRow } from "./types";
+import type { LevelRow, MapInfo, Point, StageRow, SummonEntry } from "./types";
 
 function map(min_x: number, max_x: number, min_y: number, max_y: number, bound_minX: number, bound_maxX: number): MapInfo {
   return { min_x, max_x, min_y, max_y, bound_minX, bound_maxX };
@@ -123,13 +123,22 @@ function wave(groups: Spawns) {
     places.map((p) => ({ monsterID, birthPos: [p[0], p[1]] as [number, number], dTime: EVENT_DELAY })));
 }
 
-function eventLevel(heroBorn: Point, stageBorn: Point, monsterNum: number[], waves: Spawns[]): LevelRow {
+/** What a skin-1 boss summons on the event stage: a wave monster 106 after 0.5 s, a 105 after 1 s. */
+const EVENT_SUMMONS = (): SummonEntry[] => [{ monsterID: 106, dTime: 0.5 }, { monsterID: 105, dTime: 1 }];
+
+function eventLevel(heroBorn: Point, stageBorn: Point, monsterNum: number[], waves: Spawns[], summons = false): LevelRow {
+  const stage: StageRow = {
+    chapterID: 100, starNum: 1, awardID: 1, mapInfo: map(0, 2245, 0, 700, -625, 2885), heroBorn: stageBorn,
+    monsterNum, monsterArr: waves.map(wave),
+  };
+  if (summons) {
+    // the summon points are the first wave's spawn points
+    stage.posArr = (waves[0] ?? []).flatMap(([, places]) => places.map(([x, y]) => pt(x, y)));
+    stage.callMonsterArr = EVENT_SUMMONS();
+  }
   return {
     levelID: 1, heroBorn, maxStarArr: [4, 8, 13], boxAwardArr: [100, 101, 102], maxStarNum: 13, awardID: 1,
-    chapterInfo: [{
-      chapterID: 100, starNum: 1, awardID: 1, mapInfo: map(0, 2245, 0, 700, -625, 2885), heroBorn: stageBorn,
-      monsterNum, monsterArr: waves.map(wave),
-    }],
+    chapterInfo: [stage],
   };
 }
 
@@ -139,7 +148,7 @@ export const G_ActivityLV: readonly LevelRow[] = [
     [[106, [[350, -270], [0, 65], [1200, 67], [2400, 65], [-130, 390], [2200, 390]]]],
     [[107, [[0, 65], [1200, 67]]], [106, [[400, -270], [1900, -270]]]],
     [[1005, [[2400, -270]]], [106, [[350, -270]]], [105, [[0, 65], [1200, 67]]]],
-  ]),
+  ], true),
   // the last wave counts 6 but spawns 4: kept as the designers wrote it
   eventLevel(pt(-390, -208), pt(-400, -282), [5, 2, 6], [
     [[103, [[400, -282], [160, 14], [2400, 14], [-130, 304], [2100, 304]]]],

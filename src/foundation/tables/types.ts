@@ -18,6 +18,9 @@ export interface CoinAwardRecord { exp: number; coin: number; zscoin: number }
 
 export interface SpawnEntry { monsterID: number; birthPos: [number, number]; dTime?: number }
 
+/** A boss's summon: which wave monster, and its delay after the summon in seconds. */
+export interface SummonEntry { monsterID: number; dTime: number }
+
 export interface StageRow {
   chapterID: number;
   mapInfo?: MapInfo;
@@ -27,7 +30,7 @@ export interface StageRow {
   monsterNum?: number[];
   monsterArr: SpawnEntry[][];
   posArr?: Point[];
-  callMonsterArr?: SpawnEntry[];
+  callMonsterArr?: SummonEntry[];
 }
 
 export interface LevelRow {

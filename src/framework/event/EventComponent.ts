@@ -15,6 +15,9 @@ export class EventComponent extends GameFrameworkComponent {
     this._bus.off(name, handler, target);
   }
 
+  /** Handlers subscribed now (leak checks compare it with a fresh hall's). */
+  get listenerCount(): number { return this._bus.listenerCount(); }
+
   unsubscribeTarget(target: unknown): void {
     this._bus.targetOff(target);
   }

@@ -166,9 +166,12 @@ export class ttAdMgr {
       ad.onError((err) => {
         console.log("激励视频 广告加载失败", err);
         if (unitId !== this.curVideoID) return;
+        // only a request the player made hears of it: a preload failing at the start (before the
+        // toast's bundle has loaded) shows nothing, and the next request tries again
+        if (!this.isLoadVideo) return;
         if (err?.errCode === ERR_VIDEO_LIMIT) ttGlueServices().addTips("广告次数已达上限！");
         // the request of this unit ends here: its panel hears that nothing was watched
-        if (this.isLoadVideo) this.showVideoResult(false);
+        this.showVideoResult(false);
       });
       ad.onClose((res) => {
         // a host that gives no close result has played the video to its end

@@ -2,11 +2,11 @@ import { Component, Node, Skeleton, registerComponent } from "../../engine";
 import type { Label } from "../../engine";
 import { G_createPrefab, G_gameEvent, GameMgr, g_DataMgr, g_audios, g_delayShow, g_getDataInArr, g_getEffect, g_heroEffectRes, g_heroRes, g_loadPrefab, vv } from "../../foundation";
 import type { HeroRow } from "../../foundation";
-import { ClaimGuard, announceHero, offerPending } from "./awardCalls";
+import { announceHero, offerPending } from "./awardCalls";
 import { FREE_HERO, GIFT_TEXTS } from "./giftPacks";
 import { offerHall } from "./offerHall";
 import { setText, show } from "./panelArt";
-import { VideoOffer } from "./videoOffer";
+import { VideoSteps } from "./videoSteps";
 
 /** What the free-hero panel calls on an open hero room. */
 export interface HeroRoomCalls {
@@ -15,8 +15,6 @@ export interface HeroRoomCalls {
   updataHero(): void;
   initHeroList(): void;
 }
-
-const LATE_NOTE = 1;
 
 /** The hero room under the hall root, when open. */
 export function openHeroRoom(): HeroRoomCalls | null {
@@ -39,12 +37,8 @@ export class UIfree extends Component {
   effectNode: Node | null = null;
   closeBtn: Node | null = null;
 
-  _videoNum = 0;
   _heroData: HeroRow | null = null;
-  private _video = new VideoOffer("UIfree", () => this.node.isValid);
-  /** A step's reward is in its pop-up and not credited yet. */
-  private _claim = new ClaimGuard();
-  private _gone = false;
+  private _steps = new VideoSteps("UIfree", { node: () => this.node, left: () => this._left(), grant: () => this.setVideoResult() });
 
   onLoad(): void {
     if (this.ljLabel) this.ljLabel.string = String(FREE_HERO.STEPS[1].getNum);
@@ -58,7 +52,7 @@ export class UIfree extends Component {
   }
 
   onDestroy(): void {
-    this._gone = true;
+    this._steps.ended();
     G_gameEvent.off(G_gameEvent.rewardVideoClose, this.onVideoShare, this);
   }
 
@@ -77,32 +71,18 @@ export class UIfree extends Component {
     vv.gameMgr?.playEffect(g_audios.click);
     switch (event.target.name) {
       case "btn_close": this.destroyFun(); break;
-      case "btn_getvideo": this._ask(); break;
+      case "btn_getvideo": this._steps.ask(); break;
       case "btn_syong": this._sortie(); break;
     }
   }
 
-  private _ask(): void {
-    if (this._left() <= 0 || this._claim.open || this._video.busy) return;
-    this._video.ask(() => {
-      this._videoNum = 0;
-      this.setVideoResult();
-    }, () => { this._videoNum = LATE_NOTE; });
-  }
-
   /** Late grant of a failed video, once, while the panel lives and a step is still due. */
-  onVideoShare(): void {
-    if (this._videoNum !== LATE_NOTE || this._gone) return;
-    if (this._video.busy || this._claim.open || this._left() <= 0) return;
-    this._videoNum = 0;
-    this.setVideoResult();
-  }
+  onVideoShare(): void { this._steps.onVideoShare(); }
 
   /** One video's worth: the next step's reward; the step counts once its reward is credited. */
   setVideoResult(): void {
-    const left = this._left();
-    if (left <= 0 || this._claim.open) return;
-    const after = left - 1;
+    if (!this._steps.due) return;
+    const after = this._left() - 1;
     this.showAward(after === 0 ? 0 : after === 1 ? 2 : 1);
   }
 
@@ -119,11 +99,8 @@ export class UIfree extends Component {
     if (!parent) return;
     if (step === 1 || step === 2) {
       const r = FREE_HERO.STEPS[step];
-      this._claim.run((rec) => offerPending(parent, { entry: "initAwardBy", propType: r.propType, icon: r.propType, getNum: r.getNum, mode: 1 }, rec), () => {
-        this._countStep();
-        if (!this._gone) this._refresh();
-        offerHall()?.refreshRedPoint();
-      });
+      this._steps.claim.run((rec) => offerPending(parent, { entry: "initAwardBy", propType: r.propType, icon: r.propType, getNum: r.getNum, mode: 1 }, rec),
+        () => this._steps.counted(() => this._countStep(), () => this._refresh()));
       return;
     }
     this._countStep();
@@ -195,13 +172,6 @@ export class UIfree extends Component {
     }
   }
 
-  destroyFun(): void {
-    if (this._gone) return;
-    this._gone = true;
-    this._video.drop();
-    this.node.destroy();
-    // the hall's dots on its main view; a hero room on top keeps its own
-    if (!openHeroRoom()) offerHall()?.refreshRedPoint();
-  }
+  destroyFun(): void { this._steps.close(); }
 }
 registerComponent("UIfree", UIfree);

@@ -2,14 +2,12 @@ import { Component, Node, Sprite, registerComponent } from "../../engine";
 import type { Label } from "../../engine";
 import { G_gameEvent, GameMgr, g_DataMgr, g_audios, g_delayShow, g_getAtlas, g_getDataInArr, g_skinAtlas, vv } from "../../foundation";
 import type { EquipRow } from "../../foundation";
-import { ClaimGuard, offerRow } from "./awardCalls";
+import { offerRow } from "./awardCalls";
 import { GIFT_PACKS, GIFT_TEXTS } from "./giftPacks";
 import type { PackEntry } from "./giftPacks";
-import { offerHall } from "./offerHall";
 import { frameOf, setText, show } from "./panelArt";
-import { VideoOffer } from "./videoOffer";
+import { VideoSteps } from "./videoSteps";
 
-const LATE_NOTE = 1;
 const COUNT_FIELDS = ["hhlbNum", "zzlbNum"] as const;
 
 /**
@@ -28,10 +26,7 @@ export class UIlibao extends Component {
   _index = 0;
   _maxNum = 4;
   _awardList: readonly PackEntry[] = GIFT_PACKS[0];
-  _videoNum = 0;
-  private _video = new VideoOffer("UIlibao", () => this.node.isValid);
-  private _claim = new ClaimGuard();
-  private _gone = false;
+  private _steps = new VideoSteps("UIlibao", { node: () => this.node, left: () => this._left(), grant: () => this.setVideoResult() });
 
   onLoad(): void {
     G_gameEvent.on(G_gameEvent.rewardVideoClose, this.onVideoShare, this);
@@ -39,7 +34,7 @@ export class UIlibao extends Component {
   }
 
   onDestroy(): void {
-    this._gone = true;
+    this._steps.ended();
     G_gameEvent.off(G_gameEvent.rewardVideoClose, this.onVideoShare, this);
   }
 
@@ -97,30 +92,16 @@ export class UIlibao extends Component {
     vv.gameMgr?.playEffect(g_audios.click);
     switch (event.target.name) {
       case "btn_close": this.destroyFun(); break;
-      case "btn_getvideo": this._ask(); break;
+      case "btn_getvideo": this._steps.ask(); break;
     }
   }
 
-  private _ask(): void {
-    if (this._left() <= 0 || this._claim.open || this._video.busy) return;
-    this._video.ask(() => {
-      this._videoNum = 0;
-      this.setVideoResult();
-    }, () => { this._videoNum = LATE_NOTE; });
-  }
-
-  onVideoShare(): void {
-    if (this._videoNum !== LATE_NOTE || this._gone) return;
-    if (this._video.busy || this._claim.open || this._left() <= 0) return;
-    this._videoNum = 0;
-    this.setVideoResult();
-  }
+  onVideoShare(): void { this._steps.onVideoShare(); }
 
   /** One video's worth: the pack's next item; the video counts once the item is credited. */
   setVideoResult(): void {
-    const left = this._left();
-    if (left <= 0 || this._claim.open) return;
-    this.showAward(this._maxNum - left);
+    if (!this._steps.due) return;
+    this.showAward(this._maxNum - this._left());
   }
 
   showAward(entryIndex: number): void {
@@ -128,21 +109,12 @@ export class UIlibao extends Component {
     const parent = this.node.parent;
     if (!e || !parent) { console.error("UIlibao: no item", entryIndex, "in pack", this._index); return; }
     const field = COUNT_FIELDS[this._index];
-    this._claim.run((rec) => offerRow(parent, [{ propType: e.propType, getNum: e.getNum, zbID: e.zbID }], { mode: 1 }, rec), () => {
-      const s = g_DataMgr.signData;
-      s[field] = Math.max(0, this._left() - 1);
+    this._steps.claim.run((rec) => offerRow(parent, [{ propType: e.propType, getNum: e.getNum, zbID: e.zbID }], { mode: 1 }, rec), () => this._steps.counted(() => {
+      g_DataMgr.signData[field] = Math.max(0, this._left() - 1);
       g_DataMgr.saveSignData();
-      if (!this._gone) this._refresh();
-      offerHall()?.refreshRedPoint();
-    });
+    }, () => this._refresh()));
   }
 
-  destroyFun(): void {
-    if (this._gone) return;
-    this._gone = true;
-    this._video.drop();
-    this.node.destroy();
-    if (!offerHall()?.node.getChildByName("heroRoom")) offerHall()?.refreshRedPoint();
-  }
+  destroyFun(): void { this._steps.close(); }
 }
 registerComponent("UIlibao", UIlibao);

@@ -94,8 +94,10 @@ export class gkSelect extends Component {
     const g = gm();
     let lv = Number(g.curSelectLv);
     if (!(lv >= 1 && lv <= STORY_LEVELS) || !Number.isInteger(lv)) {
-      // after the last boss the battle leaves the level past the last one: stay on the last open level
-      console.error("gkSelect: story level", g.curSelectLv, "is not one of the stage select's; choosing the last open one");
+      // after the last boss the battle leaves the level past the last one: stay on the last open level.
+      // Level 0 is the tutorial's: a player who left the tutorial battle by the pause panel's exit
+      // never got its result's step to level 1, and the hall's tutorial brings them here as usual.
+      if (lv !== 0) console.error("gkSelect: story level", g.curSelectLv, "is not one of the stage select's; choosing the last open one");
       lv = Math.max(1, Math.min(STORY_LEVELS, g_DataMgr.gameInfo.gkNum || 1));
       g.curSelectLv = lv;
     }

@@ -145,3 +145,24 @@ describe("the lessons in order", () => {
     expect(ctl().layerNode!.children.map((c) => c.name)).toContain("gameOver");
   });
 });
+
+describe("pausing in the middle of the tutorial", () => {
+  it("the pause panel stays above the skill lesson that opens while the battle is paused, so \"继续\" reaches it", () => {
+    h = bootTutorial();
+    h.step(50);
+    h.keyDown(KEY.d);
+    until("the attack lesson", () => !!lesson(1)?.active);
+    h.keyUp(KEY.d);
+    h.key(KEY.j);
+    expect(G.G_guideNum).toBe(2);
+    // paused before the skill lesson comes up a second later
+    h.key(KEY.p);
+    h.step(1);
+    const panel = ctl().node.getChildByName("gameSet");
+    expect(panel, "the pause panel opens").not.toBeNull();
+    until("the skill lesson", () => !!lesson(2)?.active);
+    h.step(70);
+    expect(h.tap(panel!.getChildByPath("bg/btn_continue")!)?.name).toBe("btn_continue");
+    expect(ctl()._gamePause).toBe(false);
+  });
+});

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../src/engine";
 import { G, GameMgr, g_DataMgr, vv } from "../../../src/foundation";
 import { G_TTADMgr } from "../../../src/framework";
-import { BS_FRAMES } from "../../../src/battle/hud";
+import { BADGE_VIDEO_WAIT, BS_FRAMES } from "../../../src/battle/hud";
 import { ctl } from "../battleBoot";
 import type { Harness } from "../../harness";
 import { heroOf, hud, liveBattle, skillBtn, ui } from "./hudStage";
@@ -197,5 +197,29 @@ describe("the video badge inside the short-video host", () => {
     h.step(3);
     expect(() => asks[2]({ completed: true })).not.toThrow();
     expect(old._gamePause).toBe(true);
+  });
+
+  it("a video that is never answered lets the battle go on after its wait, without the skill; a later answer does nothing", () => {
+    h = liveBattle();
+    G.G_isMobile = true;
+    vv.sceneMgr.openScene("Game");
+    h.step(220);
+    const asks: ((r: { completed: boolean }) => void)[] = [];
+    vi.spyOn(G_TTADMgr, "createVideo").mockImplementation((_id, cb) => { asks.push(cb as never); });
+    const badge = skillBtn(3).getChildByName("video")!;
+    h.tap(skillBtn(3));
+    h.stepSeconds(BADGE_VIDEO_WAIT - 1);
+    expect(ctl()._gamePause).toBe(true);
+    h.stepSeconds(1.1);
+    expect(ctl()._gamePause).toBe(false);
+    asks[0]({ completed: true });
+    expect(badge.active).toBe(true);
+    // the next tap asks again
+    h.step(70);
+    h.tap(skillBtn(3));
+    expect(asks).toHaveLength(2);
+    asks[1]({ completed: true });
+    expect(badge.active).toBe(false);
+    expect(ctl()._gamePause).toBe(false);
   });
 });

@@ -133,6 +133,15 @@ describe("every request hears completed false when it cannot be served", () => {
     expect(next.got).toEqual([true]);
   });
 
+  it("a preload that fails with the daily limit toasts nothing: no request was made", async () => {
+    const { host, services } = setupTtGlue();
+    host!.script({ loads: [{ errCode: 120002 }] });
+    G_TTADMgr.createVideo(VIDEO, null, 1);
+    await frames(10);
+    expect(services.addTips).not.toHaveBeenCalled();
+    expect(G_TTADMgr.isLoadVideo).toBe(false);
+  });
+
   it("when the existing video reports an error while it is being served; its late close changes nothing", async () => {
     const { host, task } = setupTtGlue();
     G_TTADMgr.createVideo(VIDEO, () => {}, 1);
