@@ -75,6 +75,21 @@ describe("stand-off", () => {
   });
 });
 
+describe("walls", () => {
+  it("a patrolling monster turns at the map's wall and walks back", () => {
+    s = eventStage();
+    putHero(s, -130, 345);
+    const m = s.spawn(106, -450, FLOOR);
+    s.land(m);
+    expect(until(s, () => m._iskLeft, 120)).not.toBeNull();
+    expect(m._dir.x).toBe(1);
+    const x = m.node.x;
+    s.h.step(30);
+    expect(m.node.x).toBeGreaterThan(x + 50);
+    expect(m._iskLeft).toBe(false);
+  });
+});
+
 describe("the bomber", () => {
   const bomber = (st: Stage, dist: number): { m: monster; hit: ReturnType<typeof vi.spyOn> } => {
     const hero = putHero(st, -300);
