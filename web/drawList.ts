@@ -78,8 +78,9 @@ export class DrawList {
   /** Draws waiting in the list. */
   get pending(): number { return this._n; }
 
-  /** A new frame on a canvas of vw × vh pixels (the list is empty: the last frame ended with a flush). */
+  /** A new frame on a canvas of vw × vh pixels; anything a broken frame left unflushed is dropped. */
   begin(vw: number, vh: number): void {
+    this._clear();
     this._vw = vw;
     this._vh = vh;
     const cols = Math.max(1, Math.ceil(vw / CELL)), rows = Math.max(1, Math.ceil(vh / CELL));
@@ -100,7 +101,8 @@ export class DrawList {
       let ax = m.a * x + m.tx, bx = m.a * (x + w) + m.tx, ay = m.d * y + m.ty, by = m.d * (y + h) + m.ty;
       if (ax > bx) { const t = ax; ax = bx; bx = t; }
       if (ay > by) { const t = ay; ay = by; by = t; }
-      if (bx <= ax || by <= ay) return;
+      // an opaque box over the whole canvas hides everything drawn before it: that need not be drawn
+      if (ax <= 0 && ay <= 0 && bx >= this._vw && by >= this._vh && alpha >= 1 && opaque(fill)) this._clear();
       this._push(RECT, fill, null, alpha, ax, ay, bx, by, 0);
       return;
     }
@@ -124,16 +126,26 @@ export class DrawList {
     this._pushTransformed(IMAGE, m, unmirror ? -1 : 1, -1, x, y, w, h, null, img, alpha, 1);
   }
 
-  /** Draws everything recorded, overlapping draws in their order, and empties the list. */
+  /**
+   * Draws everything recorded, overlapping draws in their order, and empties the list. The canvas's
+   * transform is left as the last draw set it: whoever draws on it next sets its own.
+   */
   flush(): void {
     const n = this._n;
     if (n === 0) return;
     this.epoch++;
-    if (n <= SMALL) { for (let i = 0; i < n; i++) this._draw(i); }
-    else this._replay(n);
+    try {
+      if (n <= SMALL) { for (let i = 0; i < n; i++) this._draw(i); }
+      else this._replay(n);
+    } finally {
+      // a draw that throws must not leave the frame's draws to be drawn again with the next one
+      this._clear();
+    }
+  }
+
+  private _clear(): void {
+    for (let i = 0; i < this._n; i++) this._obj[i] = null;
     this._n = 0;
-    for (let i = 0; i < n; i++) this._obj[i] = null;
-    // the canvas is left in canvas pixels; whoever draws on it next sets its own transform
   }
 
   private _grow(): void {
@@ -156,6 +168,8 @@ export class DrawList {
 
   /** Records a draw with its box in canvas pixels; -1 when it lies wholly off the canvas. */
   private _push(kind: number, fill: string | null, obj: Path2D | CanvasImageSource | null, alpha: number, x0: number, y0: number, x1: number, y1: number, margin: number): number {
+    // nothing to draw: an empty box, or one that is not a number (a node at NaN)
+    if (!(x1 > x0 && y1 > y0)) return -1;
     const px0 = Math.floor(x0) - margin, py0 = Math.floor(y0) - margin, px1 = Math.ceil(x1) + margin, py1 = Math.ceil(y1) + margin;
     if (px1 <= 0 || py1 <= 0 || px0 >= this._vw || py0 >= this._vh) return -1;
     if (this._n === this._cap) this._grow();
@@ -315,6 +329,20 @@ export class DrawList {
       }
     }
   }
+}
+
+const opaqueFills = new Map<string, boolean>();
+/** True for a fill colour with no see-through part; anything it cannot tell is taken as see-through. */
+function opaque(fill: string): boolean {
+  let o = opaqueFills.get(fill);
+  if (o === undefined) {
+    const f = fill.trim().toLowerCase();
+    o = /^rgb\(\s*[\d.]+\s*,\s*[\d.]+\s*,\s*[\d.]+\s*\)$/.test(f) || /^#([0-9a-f]{3}|[0-9a-f]{6})$/.test(f)
+      || /^hsl\(\s*[\d.]+\s*,\s*[\d.]+%\s*,\s*[\d.]+%\s*\)$/.test(f);
+    if (opaqueFills.size > 4096) opaqueFills.clear();
+    opaqueFills.set(fill, o);
+  }
+  return o;
 }
 
 function grow32(a: Int32Array<ArrayBuffer>, atLeast: number): Int32Array<ArrayBuffer> {

@@ -23,3 +23,16 @@ export class FixedStepLoop {
   /** After the page was hidden: start counting afresh. */
   restart(): void { this._last = null; this._acc = 0; }
 }
+
+/**
+ * Drives `step` once per display frame. The next frame is asked for before the step runs, so one
+ * throwing listener or system costs that frame only (the browser reports the error) and the game
+ * does not freeze for good.
+ */
+export function runFrames(request: (cb: (now: number) => void) => unknown, step: (now: number) => void): void {
+  const frame = (now: number): void => {
+    request(frame);
+    step(now);
+  };
+  request(frame);
+}

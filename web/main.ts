@@ -7,7 +7,7 @@ import { gameFrameworkSettings } from "../assets/Scene/gameFramework";
 import { hostPresenters } from "./hosts/index";
 import { fitCanvas } from "./fit";
 import { installKeyboard } from "./keyboard";
-import { FixedStepLoop } from "./loop";
+import { FixedStepLoop, runFrames } from "./loop";
 import { installHeroProbe } from "./heroProbe";
 import { installRivalProbe } from "./rivalProbe";
 import { installFriendProbe } from "./friendProbe";
@@ -90,7 +90,8 @@ function start(): void {
   if (!first) console.info("[shell] no scene is registered yet: showing the empty design area");
 
   let logicFrames = 0;
-  const frame = (now: number) => {
+  canvas.dataset.boot = first ?? "";
+  runFrames(requestAnimationFrame, (now: number) => {
     // held upright the game stands still, as a host app does in the background
     const n = upright ? 0 : loop.framesFor(now);
     for (let i = 0; i < n; i++) director.mainLoop();
@@ -98,10 +99,7 @@ function start(): void {
     renderer.draw(director.getScene());
     // read by the browser tests to check the logic rate; changes twice a second at most
     if (logicFrames % 30 < n) canvas.dataset.logicFrames = String(logicFrames);
-    requestAnimationFrame(frame);
-  };
-  canvas.dataset.boot = first ?? "";
-  requestAnimationFrame(frame);
+  });
 }
 
 start();

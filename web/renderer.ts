@@ -83,6 +83,7 @@ export class Renderer {
   private _list: DrawList;
   private _info: DrawInfo;
   private _box: LocalBox = { x: 0, y: 0, w: 0, h: 0 };
+  private _canvasPx = new Mat23();
   private _vw = 0;
   private _vh = 0;
 
@@ -99,8 +100,11 @@ export class Renderer {
   get styleChanges(): number { return this._style.changes; }
 
   draw(scene: Scene | null): void {
-    this._draw(scene);
-    this._list.flush();
+    try {
+      this._draw(scene);
+    } finally {
+      this._list.flush();
+    }
   }
 
   private _draw(scene: Scene | null): void {
@@ -112,16 +116,15 @@ export class Renderer {
     this._vw = cw;
     this._vh = ch;
     this._list.begin(cw, ch);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    style.alpha(1);
-    style.fill(OUTSIDE);
-    ctx.fillRect(0, 0, cw, ch);
+    // the canvas outside the design area, then the visible area, through the list: a map whose back
+    // layer covers the whole canvas hides both, and they are not drawn at all
+    const list = this._list, canvasPx = this._canvasPx;
+    list.rect(canvasPx, 0, 0, cw, ch, OUTSIDE, 1);
     // the visible area, in frame pixels
     const s = view.getScale() * dpr;
     const o = view.convertToFrame(0, 0);
     const vs = view.getVisibleSize();
-    style.fill(BACKGROUND);
-    ctx.fillRect(o.x * dpr, o.y * dpr - vs.height * s, vs.width * s, vs.height * s);
+    list.rect(canvasPx, o.x * dpr, o.y * dpr - vs.height * s, vs.width * s, vs.height * s, BACKGROUND, 1);
     if (!scene || !scene.activeInHierarchy) return;
 
     const screen = new Mat23(s, 0, 0, -s, o.x * dpr, o.y * dpr);

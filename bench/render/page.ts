@@ -1,7 +1,8 @@
 // The render bench's page: the real shell and game (web/main.ts), with the renderer's draw timed and a
 // one-pixel readback after it, so the frame interval counts the rasterisation too (on the GPU
 // back-end the canvas is drawn later in another process; the readback waits for it).
-// `?scenes=duel,event,boxes` measures, in turn, a ranked duel, the event stage and 2,000 moving boxes,
+// `?scenes=duel,event,boxes` measures, in turn, a ranked duel, the event stage with its first wave in
+// (the supplies taken, the clock running, a hero that outlasts the six monsters) and 2,000 moving boxes,
 // `?frames=` frames each; the timings go on document.body as `data-result` (JSON, one entry a scene).
 import { Component, Node, Scene, Sprite, SpriteFrame, director, find, registerComponent } from "../../src/engine";
 import { G, GameMgr, vv } from "../../src/foundation";

@@ -14,13 +14,14 @@ class Raster { content = 0; width = 8; height = 8; }
 /**
  * A canvas stand-in that paints every pixel a draw touches (the whole pixels of its box under the
  * transform) with a mix of what was there and the draw's style, a mix that depends on the order of
- * the draws, so two pictures are equal only when every pixel saw the same draws in the same order.
+ * the draws, so two pictures are equal only when every pixel saw the same draws in the same order;
+ * except that an opaque fill replaces the pixels it wholly covers, as a canvas does.
  */
 function paintedCanvas() {
   const px = new Float64Array(W * H);
   let t = [1, 0, 0, 1, 0, 0], fill = "", alpha = 1;
   const styleSets = { n: 0 };
-  const paint = (x: number, y: number, w: number, h: number, what: number) => {
+  const paint = (x: number, y: number, w: number, h: number, what: number, solid = false) => {
     const xs = [x, x + w], ys = [y, y + h];
     let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
     for (const u of xs) for (const v of ys) {
@@ -29,14 +30,15 @@ function paintedCanvas() {
     }
     for (let j = Math.max(0, Math.floor(y0)); j < Math.min(H, Math.ceil(y1)); j++)
       for (let i = Math.max(0, Math.floor(x0)); i < Math.min(W, Math.ceil(x1)); i++)
-        px[j * W + i] = (px[j * W + i] * 31 + what * 7 + alpha * 1000) % 1000003;
+        px[j * W + i] = solid && alpha >= 1 && i >= x0 && i + 1 <= x1 && j >= y0 && j + 1 <= y1
+          ? what : (px[j * W + i] * 31 + what * 7 + alpha * 1000) % 1000003;
   };
   const code = (s: string) => { let h = 7; for (const ch of s) h = (h * 131 + ch.charCodeAt(0)) % 100003; return h; };
   const ctx = {
     setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) => { t = [a, b, c, d, e, f]; },
     set fillStyle(v: string) { fill = v; styleSets.n++; },
     set globalAlpha(v: number) { alpha = v; },
-    fillRect: (x: number, y: number, w: number, h: number) => paint(x, y, w, h, code(fill)),
+    fillRect: (x: number, y: number, w: number, h: number) => paint(x, y, w, h, code(fill), !fill.startsWith("rgba") && t[1] === 0 && t[2] === 0),
     fill: (p: Shape) => paint(p.x, p.y, p.w, p.h, code(fill) + 17),
     drawImage: (img: Raster, x: number, y: number, w: number, h: number) => paint(x, y, w, h, img.content),
   };
@@ -146,6 +148,55 @@ describe("the draw list changes the order of draws, never the picture", () => {
     for (const op of ops) op(list);
     list.flush();
     expect(canvas.styleSets.n).toBeLessThan(400);
+  });
+});
+
+describe("an opaque box over the whole canvas", () => {
+  const cover = (fill: string, alpha: number, short = 0): Op[] => {
+    const m = new Mat23(1, 0, 0, 1, 0, 0);
+    return [
+      ...Array.from({ length: 6 }, (_, i): Op => (l) => l.rect(m, i * 12, 10, 10, 10, "#0a0", 1)),
+      (l) => l.rect(m, -5, -5, W + 10 - short, H + 10, fill, alpha),
+      (l) => l.rect(m, 30, 30, 10, 10, "#00a", 1),
+    ];
+  };
+
+  it("leaves out what lies under it, and draws the same picture", () => {
+    const { sorted, inOrder } = bothWays(cover("rgb(10,20,30)", 1));
+    expect(Array.from(sorted.px)).toEqual(Array.from(inOrder.px));
+    // the cover and the box over it
+    expect(sorted.styleSets.n).toBe(2);
+  });
+
+  it.each([["see-through by its colour", "rgba(10,20,30,0.5)", 1, 0], ["see-through by its opacity", "#123", 0.9, 0], ["short of an edge", "#123", 1, 6]])(
+    "draws everything under one %s", (_what, fill, alpha, short) => {
+      const { sorted, inOrder } = bothWays(cover(fill as string, alpha as number, short as number));
+      expect(Array.from(sorted.px)).toEqual(Array.from(inOrder.px));
+      expect(sorted.styleSets.n).toBe(3);
+    });
+});
+
+describe("a frame that breaks while drawing", () => {
+  it("leaves nothing of its draws to the next frame", () => {
+    let fails = true;
+    const drawn: number[] = [];
+    const ctx = {
+      setTransform: () => {}, set fillStyle(_v: string) {}, set globalAlpha(_v: number) {},
+      fillRect: (x: number) => { if (fails) throw new Error("lost context"); drawn.push(x); },
+    } as unknown as CanvasRenderingContext2D;
+    const list = new DrawList(ctx, new StyleState(ctx));
+    const m = new Mat23(1, 0, 0, 1, 0, 0);
+    list.begin(100, 100);
+    for (let i = 0; i < 8; i++) list.rect(m, i * 10, 0, 5, 5, "#123", 1);
+    expect(() => list.flush()).toThrow("lost context");
+    expect(list.pending).toBe(0);
+    // a frame whose walk broke before its flush leaves draws behind: the next frame drops them
+    list.rect(m, 50, 50, 5, 5, "#123", 1);
+    fails = false;
+    list.begin(100, 100);
+    list.rect(m, 20, 20, 5, 5, "#456", 1);
+    list.flush();
+    expect(drawn).toEqual([20]);
   });
 });
 

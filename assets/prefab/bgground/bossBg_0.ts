@@ -33,7 +33,7 @@ export const BOSS_HIGH_ROADS: readonly BossRoad[] = [[1135, 275, 1100]];
  * the floor under each low ledge.
  */
 
-export const BOSS_MAP_SPEC: Parameters<typeof buildMap>[0] = {
+export const BOSS_MAP_LAYOUT: Parameters<typeof buildMap>[0] = {
   name: "bossBg_0",
   path: g_loadPrefab.bossBg_0!,
   bounds: [-625, 2885],
@@ -67,9 +67,9 @@ function wallTrigger(wall: Node | null, tag: number, bound: number): void {
 }
 
 export function buildBossMap(): Node {
-  const root = buildMap(BOSS_MAP_SPEC);
+  const root = buildMap(BOSS_MAP_LAYOUT);
   const front = root.getChildByName("front");
-  const [minX, maxX] = BOSS_MAP_SPEC.bounds;
+  const [minX, maxX] = BOSS_MAP_LAYOUT.bounds;
   wallTrigger(front?.getChildByName("wall_l") ?? null, 2, minX);
   wallTrigger(front?.getChildByName("wall_r") ?? null, 3, maxX);
   for (const [x] of BOSS_LOW_ROADS) front?.addChild(jumpPoint(x));

@@ -7,7 +7,7 @@ import type { EventTouch } from "../../engine";
 import { G_PROPMENUE, G_gameEvent, MAX_BJTIME, g_DataMgr, g_delayShow, vv } from "../../foundation";
 import { claimThroughAward } from "../rewardClaim";
 import { dailyHall, hidePanel, playClick, refreshDots } from "./dailyHall";
-import { RewardedAsk } from "./rewardedAsk";
+import { VideoOffer } from "../gift/videoOffer";
 
 /** Amount of claim k (index k - 1) per column. */
 export const BJ_COINS: readonly number[] = [1000, 1000, 1500, 1000, 2000, 1000, 1000, 2500, 1000, 3000];
@@ -49,7 +49,7 @@ export class UImrbj extends Component {
   _curzsTimes = 0;
   _videoNum = 0;
 
-  private _ask = new RewardedAsk("UImrbj");
+  private _ask = new VideoOffer("UImrbj");
   /** The pop-up holding a column's claim until it credits it. */
   private _claimOut: (Node | null)[] = [null, null];
 

@@ -7,14 +7,14 @@ import type { EventTouch } from "../../engine";
 import { G_PROPMENUE, G_gameEvent, g_DataMgr, vv } from "../../foundation";
 import { openAward } from "../rewardClaim";
 import { dailyHall, hidePanel, playClick, refreshDots } from "./dailyHall";
-import { RewardedAsk } from "./rewardedAsk";
+import { VideoOffer } from "../gift/videoOffer";
 
 /** Coins, diamonds, stamina. */
 export const MRBOX_AWARD: readonly [number, number, number] = [2000, 150, 12];
 const USED_UP = "今日次数已经用完,明天再来!";
 
 export class UImrbox extends Component {
-  private _ask = new RewardedAsk("UImrbox");
+  private _ask = new VideoOffer("UImrbox");
 
   onLoad(): void {
     const bg = this.node.getChildByName("bg");

@@ -7,7 +7,7 @@ import { Component, Label, Node, registerComponent } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { G, G_gameEvent, g_DataMgr, vv } from "../../foundation";
 import { dailyHall, hidePanel, playClick } from "./dailyHall";
-import { RewardedAsk } from "./rewardedAsk";
+import { VideoOffer } from "../gift/videoOffer";
 import { GREEN, RED } from "./ui";
 
 export const POWER_SLOT_LABELS: readonly string[] = ["12:00-13:00可领", "18:00-19:00可领"];
@@ -27,7 +27,7 @@ export class UIpower extends Component {
   _index = 0;
   _videoNum = 0;
 
-  private _ask = new RewardedAsk("UIpower");
+  private _ask = new VideoOffer("UIpower");
 
   onLoad(): void {
     this._videoNum = 0;

@@ -12,7 +12,7 @@ import {
 import type { SignDayRow } from "../../foundation";
 import { claimThroughAward, openAward } from "../rewardClaim";
 import { dailyHall, hidePanel, indexOfName, playClick, refreshDots } from "./dailyHall";
-import { RewardedAsk } from "./rewardedAsk";
+import { VideoOffer } from "../gift/videoOffer";
 
 const SECRET_TAPS = 3;
 const SECRET_REWARD = { propType: 2, icon: 2, getNum: 200, mode: 1 } as const;
@@ -45,7 +45,7 @@ export class UIsign extends Component {
   _cdNum = 0;
 
   private _week: SignDayRow[] = [];
-  private _ask = new RewardedAsk("UIsign");
+  private _ask = new VideoOffer("UIsign");
   /** The day whose video failed (the late grant claims it, not the day selected later). */
   private _lateIndex = -1;
   /** The pop-up holding a day's reward until it credits it: no second claim meanwhile. */

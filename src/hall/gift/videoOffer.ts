@@ -1,8 +1,9 @@
 /**
  * One rewarded-video request at a time for a panel: while one is open the panel's video buttons do
  * nothing (a second request would replace the first, which the ad facade answers with a fail). An
- * answer belongs to the request that asked; once the panel lets it go (closed) or is gone, a later
- * answer grants nothing.
+ * answer belongs to the request that asked, and runs at most once; once the panel lets it go
+ * (`drop`, when it closes or hides) or is gone (`alive` says no), a later answer grants nothing.
+ * Every hall panel with a video button asks through this one helper.
  */
 import { GameEntryKW } from "../../framework";
 
@@ -10,7 +11,11 @@ export class VideoOffer {
   private _seq = 0;
   private _open = 0;
 
-  constructor(private readonly _who: string, private readonly _alive: () => boolean) {}
+  /**
+   * `who` names the panel in the logs; `alive` tells whether the panel that asked is still there
+   * (a panel that always drops its request when it closes may leave it out).
+   */
+  constructor(private readonly _who: string, private readonly _alive: () => boolean = () => true) {}
 
   /** A request is out and unanswered. */
   get busy(): boolean { return this._open !== 0; }
@@ -20,7 +25,7 @@ export class VideoOffer {
     if (this._open) return false;
     const id = ++this._seq;
     this._open = id;
-    const answer = (ok: boolean) => {
+    const answer = (ok: boolean): void => {
       if (this._open !== id) {
         console.log(`${this._who}: a video answer after its request was let go; nothing granted`);
         return;

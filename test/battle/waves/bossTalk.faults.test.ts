@@ -72,6 +72,14 @@ describe("the event stage stands on the ground line", () => {
     expect(ctl()._monsterArr.map((n) => Math.round(n!.y))).toEqual([YZ_POS_Y, 20, 20, 20, 340, 340]);
   });
 
+  it.each([1, 3])("a revive of kind %i puts the hero back on the ground line at the level's start", (kind) => {
+    h = bootEvent();
+    untilLive(h);
+    ctl()._hero!.setPosition(800, 300);
+    ctl().resumHero(kind);
+    expect(xy(ctl()._hero)).toEqual([-390, YZ_POS_Y]);
+  });
+
   it("the boss's arrival puts the hero at the stage's birth point on the ground line, facing right", () => {
     toBoss(() => { ctl()._hero!.scaleX = -1; });
     expect(xy(ctl()._hero)).toEqual([-400, YZ_POS_Y]);

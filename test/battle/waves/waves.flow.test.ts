@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, assetTestHooks } from "../../../src/engine";
+import type { Node } from "../../../src/engine";
+import { battleResult } from "../../../src/battle/arbitration";
 import { g_gameMapPath, g_gamePrefab, vv } from "../../../src/foundation";
 import { ctl } from "../battleBoot";
 import { spawnEntry } from "../../../src/battle/waves";
 import type { Harness } from "../../harness";
 import {
-  bootEvent, bossNode, clearWave, closeChest, killBoss, killMonster, monsterIDs, seconds, untilLive, waveChest,
+  bootEvent, bossNode, clearWave, closeChest, killMonster, monsterIDs, seconds, untilLive, waveChest,
 } from "./waveStage";
 
 let h: Harness | null = null;
@@ -77,11 +79,30 @@ describe("the event stage's waves in the real battle", () => {
     expect(boss!.getChildByPath("speek/txt")?.getComponent(Label)?.string).toBe("打赢我就能拿到红包");
     // the boss is listed with the wave's monsters; its death wins even with them alive
     expect(monsterIDs().filter((id) => id !== -1).sort()).toEqual([105, 105, 106]);
-    killBoss(boss!);
+    // a real death: the last hit throws it up, it lands, lies down and reports
+    const b = boss!.getComponent("boss") as unknown as { _curHP: number; byAttck(t: number, a: Node, s: number): void };
+    b._curHP = 1;
+    b.byAttck(1, ctl()._hero!, 501);
+    for (let f = 0; f < 600 && !ctl().battleEnded(); f++) h.step(1);
     expect(ctl().battleEnded()).toBe(true);
+    expect(battleResult(ctl() as never)).toBe(true);
     expect(ctl()._monsterArr).toHaveLength(0);
     seconds(h, 1.6);
     expect(ctl().layerNode!.children.some((n) => n.getComponent("tjbox"))).toBe(true);
+  });
+
+  it("wave 1's monsters dying for real (thrown, lying, gone) clear it", () => {
+    h = bootEvent();
+    untilLive(h);
+    seconds(h, 2);
+    for (const n of ctl()._monsterArr.slice()) {
+      const m = n!.getComponent("monster") as unknown as { _curHP: number; byAttck(t: number, a: Node, s: number): void };
+      m._curHP = 1;
+      m.byAttck(1, ctl()._hero!, 501);
+    }
+    for (let f = 0; f < 600 && ctl()._monsterWave === 0; f++) h.step(1);
+    expect(ctl()._monsterWave).toBe(1);
+    expect(waveChest()).not.toBeNull();
   });
 
   it("without a chest prefab the next wave starts at once", () => {
@@ -116,6 +137,17 @@ describe("the event stage's waves in the real battle", () => {
     expect(dropIn!.name).toBe("bmonster");
     expect(elite!.name).toBe("bmonster");
     expect(plain!.name).toBe("monster");
+  });
+
+  it.each([[99999, "a wave monster"], [1999, "a boss"]])("a spawn of record %i the monster file lacks (%s) leaves no fighter", (id) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    h = bootEvent();
+    untilLive(h);
+    expect(spawnEntry(ctl() as never, { monsterID: id, birthPos: [0, -155] })).toBe(false);
+    h.step(1);
+    expect(ctl()._monsterArr).toHaveLength(0);
+    expect(ctl().gameNode!.children.some((n) => n.getComponent("monster") || n.getComponent("boss"))).toBe(false);
+    expect(err.mock.calls.some((c) => String(c.join(" ")).includes(String(id)))).toBe(true);
   });
 
   it("a monster's death after the battle ended opens no chest", () => {
