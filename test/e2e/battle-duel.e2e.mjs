@@ -2,21 +2,13 @@
 // dragged and the attack button tapped with the pointer, then D and J fight on by keyboard until the
 // duel is won or lost. Read only through the canvas's attributes.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { canvasProbe, seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   await storeConsent(page.context());
-  await page.addInitScript((key) => {
-    const now = new Date();
-    localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: now.getDate(), strengNum: 24, nPowerUseLTime: now.toJSON() }));
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1 }));
-  }, KEY);
+  await seedPlayer(page, { SilverCoin: { strengNum: 24 }, gameData: { gkNum: 1 } }, { once: false });
   await page.goto(baseUrl + "?battle=1:0", { waitUntil: "load" });
-  const canvas = page.locator("#GameCanvas");
-  const attr = (n) => canvas.getAttribute(n);
-  const waitAttr = (name, value, timeout = 10_000) => page.waitForFunction(
-    ([n, v]) => document.getElementById("GameCanvas")?.getAttribute(n) === v, [name, value], { timeout });
+  const { attr, waitAttr } = canvasProbe(page);
   await waitAttr("data-scene", "Game", 30_000);
   await waitAttr("data-battle", "live", 10_000);
   const x0 = Number((await attr("data-hero")).split(",")[0]);

@@ -2,20 +2,14 @@
 // the two allied fighters land, run off toward the opponents and fight, with the hero left standing.
 // Read only through the canvas's attributes.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { canvasProbe, seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   await storeConsent(page.context());
-  await page.addInitScript((key) => {
-    const now = new Date();
-    localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: now.getDate(), strengNum: 24, nPowerUseLTime: now.toJSON() }));
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1 }));
-  }, KEY);
+  await seedPlayer(page, { SilverCoin: { strengNum: 24 }, gameData: { gkNum: 1 } }, { once: false });
   await page.goto(baseUrl + "?battle=3", { waitUntil: "load" });
-  const canvas = page.locator("#GameCanvas");
-  const attr = (n) => canvas.getAttribute(n);
-  await page.waitForFunction(() => document.getElementById("GameCanvas")?.dataset.battle === "live", null, { timeout: 30_000 });
+  const { attr, waitAttr } = canvasProbe(page);
+  await waitAttr("data-battle", "live", 30_000);
   const allies = async () => ((await attr("data-allies")) ?? "").split(";").map((s) => (s === "-" ? null : s.split(",")));
   const start = await allies();
   log("allies at the start:", JSON.stringify(start));

@@ -2,21 +2,15 @@
 // on the brawl map and fight each other and the hero, who fights back by keyboard. Read only through
 // the canvas's attributes.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { canvasProbe, seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   await storeConsent(page.context());
-  await page.addInitScript((key) => {
-    const now = new Date();
-    localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: now.getDate(), strengNum: 24, nPowerUseLTime: now.toJSON() }));
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1 }));
-  }, KEY);
+  await seedPlayer(page, { SilverCoin: { strengNum: 24 }, gameData: { gkNum: 1 } }, { once: false });
   await page.goto(baseUrl + "?battle=4", { waitUntil: "load" });
-  const canvas = page.locator("#GameCanvas");
-  const attr = (n) => canvas.getAttribute(n);
-  await page.waitForFunction(() => document.getElementById("GameCanvas")?.getAttribute("data-scene") === "Game", null, { timeout: 30_000 });
-  await page.waitForFunction(() => document.getElementById("GameCanvas")?.getAttribute("data-battle") === "live", null, { timeout: 10_000 });
+  const { attr, waitAttr } = canvasProbe(page);
+  await waitAttr("data-scene", "Game", 30_000);
+  await waitAttr("data-battle", "live", 10_000);
   const rivals = async () => ((await attr("data-rivals")) ?? "").split(";").filter(Boolean).map((r) => {
     const [id, hp, kills, ani] = r.split(":");
     return { id: Number(id), hp: Number(hp), kills: Number(kills), ani };

@@ -2,20 +2,18 @@
 // (?battle=0:1:0); the supplies panel is declined. Its drag-along is cast by keyboard (I: the middle skill row, slot 2) and shot in
 // flight. Read only through the canvas's attributes.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   await storeConsent(page.context());
-  await page.addInitScript((key) => {
-    const now = new Date();
-    localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: now.getDate(), strengNum: 24, nPowerUseLTime: now.toJSON(), czHero: 2 }));
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1 }));
-    localStorage.setItem(key + "HeroData", JSON.stringify([
+  await seedPlayer(page, {
+    SilverCoin: { strengNum: 24, czHero: 2 },
+    gameData: { gkNum: 1 },
+    HeroData: [
       { ID: 1, getType: 1, level: 1, skillLvData: {} },
       { ID: 2, getType: 1, level: 1, skillLvData: { 7: 1, 8: 1, 9: 1 } },
-    ]));
-  }, KEY);
+    ],
+  }, { once: false });
   await page.goto(baseUrl + "?battle=0:1:0", { waitUntil: "load" });
   const canvas = page.locator("#GameCanvas");
   const attr = (n) => canvas.getAttribute(n);

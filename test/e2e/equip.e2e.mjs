@@ -2,8 +2,7 @@
 // 100 strengthening stones) wears the weapon, levels it, wears and takes off a helmet, forges the two
 // helmets and takes the result; after a reload the records and the panel hold what was done.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { KEY, seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   const canvas = page.locator("#GameCanvas");
@@ -26,17 +25,13 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   }
 
   await storeConsent(page.context());
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key + "gameData")) return;
-    const today = new Date().getDate();
-    const piece = (gID) => ({ gType: 0, gID, glv: 0 });
-    localStorage.setItem(key + "SilverCoin", JSON.stringify({
-      saveTime: today, coin: 5000, strongStone: 100, nPowerUseLTime: new Date().toJSON(), knapsack: [piece(11011), piece(11011), piece(61011)],
-    }));
+  const piece = (gID) => ({ gType: 0, gID, glv: 0 });
+  await seedPlayer(page, {
+    SilverCoin: { coin: 5000, strongStone: 100, knapsack: [piece(11011), piece(11011), piece(61011)] },
     // the ranked mode already unlocked, so no ranked unlock guide covers the hall
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 1 }));
-    localStorage.setItem(key + "HeroData", JSON.stringify([{ ID: 1, getType: 1 }]));
-  }, KEY);
+    gameData: { gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 1 },
+    HeroData: [{ ID: 1, getType: 1 }],
+  });
   await page.goto(baseUrl, { waitUntil: "load" });
   await inHall();
   await page.waitForTimeout(1200);

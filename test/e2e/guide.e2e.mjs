@@ -3,17 +3,13 @@
 // (hero room, level up, skills tab, unlock, back, stage button, first stage); the end of the tutorial
 // is stored. Read only through the attributes the shell writes on the canvas.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { canvasProbe, playTutorialLessons, pressOn } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   await storeConsent(page.context());
   await page.goto(baseUrl, { waitUntil: "load" });
-  const canvas = page.locator("#GameCanvas");
-  const attr = async (n) => (await canvas.getAttribute(n)) ?? "";
-  const waitAttr = (name, value, timeout = 10_000) => page.waitForFunction(
-    ([n, v]) => document.getElementById("GameCanvas")?.getAttribute(n) === v, [name, value], { timeout })
-    .catch(() => { throw new Error(`timed out waiting for ${name}=${value}`); });
+  const probe = canvasProbe(page);
+  const { attr, waitAttr, stored } = probe;
   const taps = async () => JSON.parse((await attr("data-taps")) || "{}");
   /** Waits for a button to show (and settle), then clicks it past the one-second tap window. */
   const tap = async (name, timeout = 8_000) => {
@@ -32,29 +28,8 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   };
 
   // the tutorial battle, by keys
-  await waitAttr("data-scene", "Game", 30_000);
-  await waitAttr("data-guide-step", "0");
-  await page.keyboard.down("d");
-  await waitAttr("data-guide-step", "1", 15_000);
-  await page.keyboard.up("d");
-  await page.keyboard.press("j");
-  await waitAttr("data-guide-step", "2");
-  await page.keyboard.press("u");
-  await waitAttr("data-guide-step", "3");
-  await page.keyboard.down("l");
-  await waitAttr("data-guide-step", "4", 30_000);
-  await page.keyboard.up("l");
-  await page.waitForTimeout(1_100);
-  await page.keyboard.press("k");
-  await page.keyboard.down("d");
-  const t0 = Date.now();
-  while (Date.now() - t0 < 60_000) {
-    const state = await attr("data-battle");
-    if (state === "won" || state === "lost") break;
-    await page.keyboard.press("j");
-    await page.waitForTimeout(120);
-  }
-  await page.keyboard.up("d");
+  await playTutorialLessons(page, probe);
+  await pressOn(page, async () => ["won", "lost"].includes(await attr("data-battle")), 60_000);
   log("tutorial battle", await attr("data-battle"));
   // the result screen slides in: its button is tapped until the hall opens
   for (let i = 0; i < 8 && (await attr("data-scene")) !== "Hall"; i++) {
@@ -73,6 +48,6 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   await waitAttr("data-panel", "heroTry", 5_000);
   await page.waitForTimeout(300);
   await screenshot("hall-step14");
-  const info = await page.evaluate((k) => JSON.parse(localStorage.getItem(k + "gameData") ?? "null"), KEY);
+  const info = await stored("gameData");
   if (info?.gkNum !== 1) throw new Error(`the end of the tutorial is not stored: gkNum ${info?.gkNum}`);
 }

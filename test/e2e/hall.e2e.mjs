@@ -3,18 +3,15 @@
 // ranked button is locked; the games-won box shows its reward tip, the full games-played box its
 // reward pop-up, claimed once. Read only through the attributes the shell writes on the canvas.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { KEY, seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   await storeConsent(page.context());
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key + "gameData")) return;
-    const today = new Date().getDate();
-    localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: today, coin: 1500, yxCoin: 80, nPowerUseLTime: new Date().toJSON() }));
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 2 }, playNum: 2 }));
-    localStorage.setItem(key + "gkGameData", JSON.stringify([{ ID: 0 }, { ID: 1, starNum: 3, starBoxArr: [0, 0, 0] }, { ID: 2 }, { ID: 3 }]));
-  }, KEY);
+  await seedPlayer(page, {
+    SilverCoin: { coin: 1500, yxCoin: 80 },
+    gameData: { gkNum: 1, gkCompelet: { "1": 2 }, playNum: 2 },
+    gkGameData: [{ ID: 0 }, { ID: 1, starNum: 3, starBoxArr: [0, 0, 0] }, { ID: 2 }, { ID: 3 }],
+  });
   const canvas = page.locator("#GameCanvas");
   const attr = (name) => canvas.getAttribute(name);
   const t0 = Date.now();

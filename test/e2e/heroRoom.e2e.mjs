@@ -2,8 +2,7 @@
 // heroes 1 and 3 opens the room from the hall, browses to a locked hero, levels and deploys hero 3
 // and opens a skill; after a reload the records hold what was done.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { KEY, seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   const canvas = page.locator("#GameCanvas");
@@ -21,14 +20,12 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   const heroIs = (check, what) => waitFor(check, null, what);
 
   await storeConsent(page.context());
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key + "gameData")) return;
-    const today = new Date().getDate();
-    localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: today, coin: 5000, expStone: 500, nPowerUseLTime: new Date().toJSON() }));
+  await seedPlayer(page, {
+    SilverCoin: { coin: 5000, expStone: 500 },
     // the ranked mode already unlocked, so no ranked unlock guide covers the hall
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 1 }));
-    localStorage.setItem(key + "HeroData", JSON.stringify([{ ID: 1, getType: 1 }, { ID: 3, getType: 1 }]));
-  }, KEY);
+    gameData: { gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 1 },
+    HeroData: [{ ID: 1, getType: 1 }, { ID: 3, getType: 1 }],
+  });
   await page.goto(baseUrl, { waitUntil: "load" });
   await inHall();
   await page.waitForTimeout(1200);

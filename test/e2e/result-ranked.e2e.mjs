@@ -4,38 +4,16 @@
 // (after a loss, the toggle's "残忍拒绝" instead of the protection card) leads to "Hall", which
 // reopens the ranked room.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { canvasProbe, seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   await storeConsent(page.context());
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key + "gameData")) return;
-    const now = new Date();
-    localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: now.getDate(), strengNum: 24, nPowerUseLTime: now.toJSON() }));
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, pwjs: 1, gkCompelet: { "1": 4 } }));
-  }, KEY);
-  const canvas = page.locator("#GameCanvas");
-  const attr = (name) => canvas.getAttribute(name);
-  const waitAttr = (name, value, timeout = 8_000) => page.waitForFunction(
-    ([n, v]) => document.getElementById("GameCanvas")?.getAttribute(n) === v, [name, value], { timeout });
-  async function tapIn(tapsAttr, name) {
-    for (let i = 0; i < 60; i++) {
-      const taps = JSON.parse((await attr(tapsAttr)) || "{}");
-      if (taps[name]) { await page.mouse.click(taps[name][0], taps[name][1]); return; }
-      await page.waitForTimeout(100);
-    }
-    throw new Error(`no button "${name}" in ${tapsAttr}`);
-  }
-  const tapHall = async (name) => tapIn((await attr("data-panel")) ? "data-panel-taps" : "data-taps", name);
-  const tapBattle = (name) => tapIn("data-battle-panel-taps", name);
-  const rank = () => page.evaluate((key) => JSON.parse(localStorage.getItem(key + "rankData") ?? "null"), KEY);
+  await seedPlayer(page, { SilverCoin: { strengNum: 24 }, gameData: { gkNum: 1, pwjs: 1, gkCompelet: { "1": 4 } } });
+  const { attr, waitAttr, tapHall, tapBattle, hallReady, stored } = canvasProbe(page, { waitMs: 8_000 });
+  const rank = () => stored("rankData");
 
   await page.goto(baseUrl, { waitUntil: "load" });
-  await waitAttr("data-scene", "Hall", 20_000);
-  await page.waitForTimeout(400);
-  if (await attr("data-panel")) { await tapHall("btn_close"); await waitAttr("data-panel", ""); }
-  await page.waitForTimeout(900);
+  await hallReady();
   await tapHall("btn_pw");
   await waitAttr("data-panel", "rankAward");
   await page.waitForTimeout(400);

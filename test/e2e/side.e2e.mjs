@@ -2,16 +2,11 @@
 // the redeem box, a ranking tab, the share box opened at once and claimed; after a reload the coins,
 // diamonds and the used code are still stored. Read only through the attributes the shell writes.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { KEY, seedPlayer } from "./support/canvas.mjs";
 
 export async function sideHall(page, baseUrl, query) {
   await storeConsent(page.context());
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key + "gameData")) return;
-    localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 1 }));
-    localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: new Date().getDate(), coin: 0, yxCoin: 0, nPowerUseLTime: new Date().toJSON() }));
-  }, KEY);
+  await seedPlayer(page, { gameData: { gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 1 }, SilverCoin: { coin: 0, yxCoin: 0 } });
   const canvas = page.locator("#GameCanvas");
   const attr = async (name) => (await canvas.getAttribute(name)) ?? "";
   const until = (fn, arg, what, timeout = 8_000) => page.waitForFunction(fn, arg, { timeout }).catch(() => { throw new Error("timed out waiting for " + what); });

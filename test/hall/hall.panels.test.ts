@@ -7,31 +7,17 @@ import { Hall } from "../../src/hall";
 import { GameMgr } from "../../src/foundation/game/GameMgr";
 import type { Harness } from "../harness";
 import { bootHall, dismissRankedGuide, returning } from "./hallBoot";
+import { markReplaced, registerBare, registerBuilt, restoreBare } from "./standInScreens";
 
 let h: Harness;
 const hall = (): Hall => h.get("Canvas").getComponent(Hall)!;
 /** A returning player whose chain has nothing to show at load (no pop-up takes the first ad). */
 const quiet = () => { const h = bootHall(returning({ gameData: { gkNum: 1, gkCompelet: { "1": 3 }, pwjs: 0 } })); dismissRankedGuide(h); return h; };
-const replaced = new Set<string>();
-function registerBuilt(path: string): void {
-  const name = path.slice(path.lastIndexOf("/") + 1);
-  replaced.add(path);
-  assetManager.registerPrefab(path, () => { const n = new Node(name); n.addChild(new Node("bg")); return n; }, "preBundle");
-}
-
-/** A panel not built yet: a bare root, also in the start-up cache. */
-function registerBare(path: string): void {
-  replaced.add(path);
-  assetManager.registerPrefab(path, () => new Node(path.slice(path.lastIndexOf("/") + 1)), "preBundle");
-  if (vv.configMgr.prefabArr[path]) vv.configMgr.prefabArr[path] = assetManager.declareBundle("preBundle").get(path) as never;
-}
-
 beforeEach(() => { vi.spyOn(console, "log").mockImplementation(() => {}); });
 afterEach(() => {
   h?.dispose();
   vi.restoreAllMocks();
-  for (const p of replaced) assetManager.registerPrefab(p, () => new Node(p.slice(p.lastIndexOf("/") + 1)), "preBundle");
-  replaced.clear();
+  restoreBare();
 });
 
 describe("embedded panels and their ads", () => {
@@ -111,7 +97,7 @@ describe("hall buttons", () => {
 
   it("the hero button uncovers the view again when the hero room cannot open", () => {
     h = quiet();
-    replaced.add(g_loadPrefab.heroRoom);
+    markReplaced(g_loadPrefab.heroRoom);
     assetManager.registerPrefab(g_loadPrefab.heroRoom, () => new Node("heroRoom"), "preBundle");
     vv.configMgr.prefabArr[g_loadPrefab.heroRoom] = assetManager.declareBundle("preBundle").get(g_loadPrefab.heroRoom) as never;
     const tips = vi.spyOn(vv.configMgr, "addTips");

@@ -7,27 +7,11 @@ import { vv } from "../../src/foundation/managers/vv";
 import { Hall, VIEW_IN } from "../../src/hall";
 import type { Harness } from "../harness";
 import { bootHall, returnFromBattle } from "./hallBoot";
+import { registerBare, registerBuilt, restoreBare } from "./standInScreens";
 
 let h: Harness;
 const hall = (): Hall => h.get("Canvas").getComponent(Hall)!;
 const at = (path: string) => { const n = h.get(path); return { x: n.x, y: n.y }; };
-
-const replaced = new Set<string>();
-/** A stand-in sub-screen that counts as built (a component-less root with one child); undone after the test. */
-function registerBuilt(path: string): void {
-  const name = path.slice(path.lastIndexOf("/") + 1);
-  replaced.add(path);
-  assetManager.registerPrefab(path, () => { const n = new Node(name); n.addChild(new Node("bg")); return n; }, "preBundle");
-}
-/** The sub-screen as it was before it was built: a bare root. */
-function registerBare(path: string): void {
-  replaced.add(path);
-  assetManager.registerPrefab(path, () => new Node(path.slice(path.lastIndexOf("/") + 1)), "preBundle");
-}
-function restoreBare(): void {
-  for (const path of replaced) assetManager.registerPrefab(path, () => new Node(path.slice(path.lastIndexOf("/") + 1)), "preBundle");
-  replaced.clear();
-}
 
 beforeEach(() => { vi.spyOn(console, "log").mockImplementation(() => {}); });
 afterEach(() => { h?.dispose(); vi.restoreAllMocks(); restoreBare(); });

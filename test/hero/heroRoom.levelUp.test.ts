@@ -1,7 +1,7 @@
 // Levelling a hero in the hero room: by coins and stones, by video (and its late grant), at the top.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { G_gameEvent, GameMgr, g_DataMgr } from "../../src/foundation";
-import { GameEntryKW } from "../../src/framework";
+import { spyVideos } from "../support/videos";
 import { heroItem, heroRoom } from "../../src/hero";
 import { bootRoomWorld, RoomWorld } from "./roomFixture";
 
@@ -22,13 +22,6 @@ function openHero1(purse: { coin: number; expStone: number }, level = 0, hasExp 
   });
   return w.open();
 }
-/** Rewarded-video requests, answered by the test. */
-function videos(): { success(): void; fail(): void }[] {
-  const open: { success(): void; fail(): void }[] = [];
-  vi.spyOn(GameEntryKW.ad, "showRewardVideoAd").mockImplementation((cb: any) => { open.push(cb); });
-  return open;
-}
-
 describe("level-up by coins and experience stones", () => {
   it("140 coins and 31 stones buy one click: one level, a talent point, a task count and the floating panel", () => {
     const room = openHero1({ coin: 140, expStone: 31 });
@@ -90,7 +83,7 @@ describe("level-up by coins and experience stones", () => {
 describe("level-up by video", () => {
   it("a watched video levels for free; a second tap while one is open asks nothing", () => {
     openHero1({ coin: 0, expStone: 0 });
-    const open = videos();
+    const open = spyVideos();
     w.tap("sxNode/btn_videoup");
     w.tap("sxNode/btn_videoup");
     expect(open).toHaveLength(1);
@@ -102,7 +95,7 @@ describe("level-up by video", () => {
 
   it("a failed video grants nothing; a later close of the video grants one click, once", () => {
     openHero1({ coin: 0, expStone: 0 });
-    const open = videos();
+    const open = spyVideos();
     w.tap("sxNode/btn_videoup");
     open[0].fail();
     expect([w.hero(1).hasExp, w.hero(1).level]).toEqual([0, 0]);
@@ -113,7 +106,7 @@ describe("level-up by video", () => {
 
   it("an answer that comes after the room closed grants nothing", () => {
     openHero1({ coin: 0, expStone: 0 });
-    const open = videos();
+    const open = spyVideos();
     w.tap("sxNode/btn_videoup");
     w.tap("top/btn_close");
     w.h.step(1);
@@ -134,7 +127,7 @@ describe("the top level", () => {
 
   it("a video that failed below the top and is closed once the top is reached gains nothing", () => {
     openHero1({ coin: 99999, expStone: 99999 }, 28, 24000);
-    const open = videos();
+    const open = spyVideos();
     w.tap("sxNode/btn_videoup");
     open[0].fail();
     w.tap("sxNode/goldsj/btn_goldup");

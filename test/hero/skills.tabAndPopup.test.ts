@@ -1,7 +1,7 @@
 // The skills tab of the hero room and the skill pop-up: defaults, locks, unlocking and raising skills.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { G_gameEvent, GameMgr, g_DataMgr } from "../../src/foundation";
-import { GameEntryKW } from "../../src/framework";
+import { spyVideos } from "../support/videos";
 import { skillText } from "../../src/hero";
 import { bootRoomWorld, RoomWorld } from "./roomFixture";
 
@@ -24,12 +24,6 @@ function openSkills(level: number, purse: { coin?: number; skillBook?: number } 
   w.open();
   w.tap("right/btnNode/btn_jn");
 }
-function videos(): { success(): void; fail(): void }[] {
-  const open: { success(): void; fail(): void }[] = [];
-  vi.spyOn(GameEntryKW.ad, "showRewardVideoAd").mockImplementation((cb: any) => { open.push(cb); });
-  return open;
-}
-
 describe("the skills tab", () => {
   it("the first view of a hero stores its transformation skill and slots 1 and 4 at level 1, the rest locked", () => {
     openSkills(0);
@@ -73,7 +67,7 @@ describe("the skills tab", () => {
 
   it("slot 3 unlocks by video: a watched one unlocks 3 and 6; a failed one waits for the video's close", () => {
     openSkills(5);
-    const open = videos();
+    const open = spyVideos();
     w.tap("jnNode/skill/skill_3");
     expect([shown(pop("jsbg/xhgold")), shown(pop("jsbg/btn_js")), shown(pop("jsbg/btn_videoJS"))]).toEqual([false, false, true]);
     w.tap(pop("jsbg/btn_videoJS"));
@@ -143,7 +137,7 @@ describe("the upgrade face", () => {
 
   it("with coins short the video upgrade stands in, once per room visit, for every skill", () => {
     openSkills(3, { coin: 0, skillBook: 0 });
-    const open = videos();
+    const open = spyVideos();
     w.tap("jnNode/skill/skill_1");
     expect([shown(pop("bg/btn_skillup")), shown(pop("bg/btn_videoSkillup"))]).toEqual([false, true]);
     w.tap(pop("bg/btn_videoSkillup"));
@@ -161,7 +155,7 @@ describe("the upgrade face", () => {
 
   it("a failed video upgrade is granted once by the video's close; none after the pop-up closed", () => {
     openSkills(3);
-    const open = videos();
+    const open = spyVideos();
     w.tap("jnNode/skill/skill_1");
     w.tap(pop("bg/btn_videoSkillup"));
     open[0].fail();

@@ -2,29 +2,28 @@
 // note must not let a `rewardVideoClose` grant the same reward a second time.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { G_gameEvent, GameMgr, g_DataMgr } from "../../src/foundation";
-import { GameEntryKW } from "../../src/framework";
+import { spyVideos } from "../support/videos";
 import { bootRoomWorld, RoomWorld } from "../hero/roomFixture";
 
 let w: RoomWorld;
 afterEach(() => { w?.h.dispose(); vi.restoreAllMocks(); });
 
-function videos(): { success(): void; fail(): void }[] {
-  const open: { success(): void; fail(): void }[] = [];
-  vi.spyOn(GameEntryKW.ad, "showRewardVideoAd").mockImplementation((cb: any) => { open.push(cb); });
-  return open;
+/** Hero 1 at its first level with no coins nor stones, so only a video levels it; the room open on it. */
+function openBrokeRoom(): void {
+  w = bootRoomWorld({
+    setup: () => {
+      Object.assign(g_DataMgr.pinfo, { coin: 0, expStone: 0 });
+      Object.assign(g_DataMgr.heroSaveArr[0], { level: 0, hasExp: 0 });
+      g_DataMgr.taskData.taskArr[3] = 0;
+    },
+  });
+  w.open();
 }
 
 describe("a success after a failed video clears the late-grant note", () => {
   it("hero room level-up: fail, success, then a close grants one click in all", () => {
-    w = bootRoomWorld({
-      setup: () => {
-        Object.assign(g_DataMgr.pinfo, { coin: 0, expStone: 0 });
-        Object.assign(g_DataMgr.heroSaveArr[0], { level: 0, hasExp: 0 });
-        g_DataMgr.taskData.taskArr[3] = 0;
-      },
-    });
-    w.open();
-    const open = videos();
+    openBrokeRoom();
+    const open = spyVideos();
     w.tap("sxNode/btn_videoup");
     open[0].fail();
     w.tap("sxNode/btn_videoup");
@@ -44,7 +43,7 @@ describe("a success after a failed video clears the late-grant note", () => {
     });
     w.open();
     w.tap("right/btnNode/btn_jn");
-    const open = videos();
+    const open = spyVideos();
     w.tap("jnNode/skill/skill_1");
     w.tap("skillxq/bg/btn_videoSkillup");
     open[0].fail();
@@ -55,15 +54,8 @@ describe("a success after a failed video clears the late-grant note", () => {
   });
 
   it("hero room level-up: a failed video's close while the room is leaving (tutorial step 12) grants nothing", () => {
-    w = bootRoomWorld({
-      setup: () => {
-        Object.assign(g_DataMgr.pinfo, { coin: 0, expStone: 0 });
-        Object.assign(g_DataMgr.heroSaveArr[0], { level: 0, hasExp: 0 });
-        g_DataMgr.taskData.taskArr[3] = 0;
-      },
-    });
-    w.open();
-    const open = videos();
+    openBrokeRoom();
+    const open = spyVideos();
     w.tap("sxNode/btn_videoup");
     open[0].fail();
     w.guideTap("room", 12);

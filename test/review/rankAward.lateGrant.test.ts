@@ -1,22 +1,15 @@
 // A season video reward is a one-time claim: whichever answer opens it first, a later answer of
 // another request for the same row must not open (and credit) it again.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../src/engine";
 import { G_gameEvent } from "../../src/foundation";
-import { bootToHall, openRankRoom, spyVideos, stored, type Booted } from "../hall/select/selectFixture";
+import { awardPops, bootToHall, claimAward, openRankRoom, spyVideos, stored, type Booted } from "../hall/select/selectFixture";
 
 let b: Booted;
 beforeEach(() => { vi.spyOn(console, "log").mockImplementation(() => {}); });
 afterEach(() => { b?.h.dispose(); vi.restoreAllMocks(); });
 
-const awards = (): Node[] => b.h.get("Canvas").children.filter((c) => c.name === "award" && c.isValid);
-function claimOnce(): void {
-  b.h.stepSeconds(0.6);
-  let btn: Node | null = null;
-  awards()[0].walk((n) => { if (!btn && n.name === "btn_get1" && n.activeInHierarchy) btn = n; });
-  b.h.tap(btn!);
-  b.h.step(1);
-}
+const awards = () => awardPops(b);
+const claimOnce = () => claimAward(b);
 
 describe("season video reward", () => {
   it("failed, asked again, opened by the late close and claimed: the second request's success opens nothing", () => {

@@ -1,7 +1,8 @@
-import { BlockInputEvents, Button, Color, Label, Node, Skeleton, SkeletonData, Sprite } from "../../../src/engine";
+import { BlockInputEvents, Button, Color, Node, Skeleton, SkeletonData, Sprite } from "../../../src/engine";
 import { box, pic, sprite } from "../../../src/foundation/helpers/nodeKit";
+import { label } from "../../../src/hall/panels/uiKit";
 
-export { box, pic, sprite };
+export { box, label, pic, sprite };
 
 /**
  * Small builders shared by the stage select, trial offer, ranked room, season list and matchmaking
@@ -9,16 +10,6 @@ export { box, pic, sprite };
  */
 
 export function add<T extends Node>(parent: Node, child: T): T { parent.addChild(child); return child; }
-
-export function label(name: string, text: string, fontSize: number, x = 0, y = 0, color?: Color): Label {
-  const n = box(name, 0, fontSize + 8, x, y);
-  const l = n.addComponent(Label)!;
-  l.fontSize = fontSize;
-  l.lineHeight = fontSize + 4;
-  l.string = text;
-  if (color) n.color = color;
-  return l;
-}
 
 /**
  * Boxes that carry their own caption take a blank frame name, so the placeholder renderer's frame

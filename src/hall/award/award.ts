@@ -171,7 +171,7 @@ export class award extends Component {
       const zbID = type === G_PROPMENUE.EQUIP ? Number((row as unknown as { zbID?: number }).zbID) || 0 : 0;
       if (slot) {
         slot.active = true;
-        this._skinSlot(slot, type, zbID ? g_getDataInArr(zbID, GameMgr.getInstance().equipList) : null);
+        this._skin(slot, type, zbID ? g_getDataInArr(zbID, GameMgr.getInstance().equipList) : null);
         this._setNum(slot, amount);
       }
       if (creditReward(type, amount, zbID)) credited.push({ propType: type, getNum: amount, factor: 1, zbID });
@@ -245,13 +245,13 @@ export class award extends Component {
     const slot = name ? this._prop?.getChildByName(name) ?? null : null;
     if (!slot) return;
     slot.active = true;
-    this._skinSlot(slot, type, piece);
+    this._skin(slot, type, piece);
     this._setNum(slot, amount);
     this._layoutSlots();
   }
 
-  /** The slot's icon and frame for the type: fragment icon and quality, piece icon and quality, or the prop icon. */
-  private _skinSlot(slot: Node, type: number, piece: EquipRow | null): void {
+  /** A slot's or a cell's icon and frame for the type: fragment icon and quality, piece icon and quality, or the prop icon. */
+  private _skin(slot: Node, type: number, piece: EquipRow | null): void {
     const icon = slot.getChildByName("icon")?.getComponent(Sprite) ?? null;
     const frame = slot.getComponent(Sprite);
     if (isFragment(type)) {
@@ -291,7 +291,7 @@ export class award extends Component {
       if (cell && box) {
         cell.setPosition(CELL_STEP * (i - (n - 1) / 2), 0);
         cell.active = false;
-        this._skinCell(cell, type, piece);
+        this._skin(cell, type, piece);
         const lb = cell.getChildByName("label")?.getComponent("Label") as Label | null;
         if (lb) lb.string = String(amount);
         box.addChild(cell);
@@ -302,18 +302,6 @@ export class award extends Component {
     });
     for (const c of credited) this._tellCredited(c);
     this.showAwardAni(cells);
-  }
-
-  private _skinCell(cell: Node, type: number, piece: EquipRow | null): void {
-    const icon = cell.getChildByName("icon")?.getComponent(Sprite) ?? null;
-    const frame = cell.getComponent(Sprite);
-    if (isFragment(type)) {
-      if (icon) icon.spriteFrame = frameOf(this.spAtlas, "s_" + type);
-      if (frame) frame.spriteFrame = frameOf(this.pzAtlas, "pclass" + (G_SPIANPZ[type] ?? 1));
-    } else if (type === G_PROPMENUE.EQUIP && piece) {
-      if (icon) icon.spriteFrame = frameOf(this._zbAtlas, "zb_" + piece.icon);
-      if (frame) frame.spriteFrame = frameOf(this._zbAtlas, "q_" + piece.quality);
-    } else if (icon) icon.spriteFrame = frameOf(this._propAtlas, "prop_" + type);
   }
 
   /** Cell i appears after 0.2 × i s at scale 0.3, its "sx" plays once and it pops to 1.2 and back to 1. */

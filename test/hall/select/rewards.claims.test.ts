@@ -1,23 +1,14 @@
 // The screens' rewards go through the hall's reward pop-up, which credits them and records the claims.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../src/engine";
 import { G_gameEvent } from "../../../src/foundation";
-import { bootToHall, levels, openRankRoom, openStageSelect, spyTips, spyVideos, stored, text, type Booted } from "./selectFixture";
+import { awardPops, bootToHall, claimAward, levels, openRankRoom, openStageSelect, spyTips, spyVideos, stored, text, type Booted } from "./selectFixture";
 
 let b: Booted;
 beforeEach(() => { vi.spyOn(console, "log").mockImplementation(() => {}); });
 afterEach(() => { b?.h.dispose(); vi.restoreAllMocks(); });
 
-const awards = (): Node[] => b.h.get("Canvas").children.filter((c) => c.name === "award" && c.isValid);
-/** Takes the open pop-up's single claim (its buttons slide in within half a second). */
-function claimOnce(): void {
-  b.h.stepSeconds(0.6);
-  const pop = awards()[0];
-  let btn: Node | null = null;
-  pop.walk((n) => { if (!btn && n.name === "btn_get1" && n.activeInHierarchy) btn = n; });
-  b.h.tap(btn!);
-  b.h.step(1);
-}
+const awards = () => awardPops(b);
+const claimOnce = () => claimAward(b);
 
 describe("star boxes", () => {
   it("box 0 at 8 stars credits 1000 coins and 50 diamonds at once, then reads claimed and refuses", () => {

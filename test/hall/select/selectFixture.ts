@@ -2,7 +2,6 @@
 // select, the trial offer, the ranked room and matchmaking through the hall's own buttons.
 import { vi } from "vitest";
 import { Button, Label, Node, Sprite, director } from "../../../src/engine";
-import { GameEntryKW } from "../../../src/framework";
 import { G, GameMgr, Util, g_DataMgr, vv } from "../../../src/foundation";
 import { resetTtGlue } from "../../../src/framework/ttglue";
 import type { SelectHall } from "../../../src/hall/select/hallPort";
@@ -121,13 +120,20 @@ export function spyTips(): string[] {
 }
 
 /** Captures rewarded-video requests so a test answers them. */
-export function spyVideos(): { success(): void; fail(): void }[] {
-  const asked: { success(): void; fail(): void }[] = [];
-  vi.spyOn(GameEntryKW.ad, "showRewardVideoAd").mockImplementation((cb: any) => { asked.push(cb); });
-  return asked;
-}
+export { spyVideos } from "../../support/videos";
 
 export const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
 export const fillOf = (n: Node | null | undefined): number => n?.getComponent(Sprite)?.fillRange ?? NaN;
 export const stored = (b: Booted, key: string): any => JSON.parse(b.h.storage.getItem(KEY + key) ?? "null");
 export { g_DataMgr };
+
+/** The hall's reward pop-ups now open. */
+export const awardPops = (b: Booted): Node[] => b.h.get("Canvas").children.filter((c) => c.name === "award" && c.isValid);
+/** Takes the open pop-up's single claim (its buttons slide in within half a second). */
+export function claimAward(b: Booted): void {
+  b.h.stepSeconds(0.6);
+  let btn: Node | null = null;
+  awardPops(b)[0].walk((n) => { if (!btn && n.name === "btn_get1" && n.activeInHierarchy) btn = n; });
+  b.h.tap(btn!);
+  b.h.step(1);
+}
