@@ -2,7 +2,7 @@
 // 100 strengthening stones) wears the weapon, levels it, wears and takes off a helmet, forges the two
 // helmets and takes the result; after a reload the records and the panel hold what was done.
 import { storeConsent } from "../support/consent.mjs";
-import { KEY, seedPlayer } from "./support/canvas.mjs";
+import { KEY, closeEntryPanels, seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   const canvas = page.locator("#GameCanvas");
@@ -34,9 +34,7 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   });
   await page.goto(baseUrl, { waitUntil: "load" });
   await inHall();
-  await page.waitForTimeout(1200);
-  for (let i = 0; i < 3 && (await data("panel")); i++) { await tap("btn_close"); await page.waitForTimeout(600); }
-  await page.waitForTimeout(800);
+  await closeEntryPanels(page, tap);
 
   await tap("btn_hero");
   await tap("btn_zb");
@@ -71,9 +69,7 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   if (stored.coin !== 4753 || stored.strongStone !== 97 || stored.knapsack.map((g) => g.gID).join() !== "12011") {
     throw new Error(`after a reload: ${stored.coin} coins, ${stored.strongStone} stones, bag ${JSON.stringify(stored.knapsack)}`);
   }
-  await page.waitForTimeout(1200);
-  for (let i = 0; i < 3 && (await data("panel")); i++) { await tap("btn_close"); await page.waitForTimeout(600); }
-  await page.waitForTimeout(800);
+  await closeEntryPanels(page, tap);
   await tap("btn_hero");
   await tap("btn_zb");
   await equipIs("e.slots.wuqi === '61011 Lv2' && e.bag.join() === '12011' && e.zlnum === '7031'", "after a reload the panel does not show the weapon, the bag and 7031");

@@ -2,7 +2,7 @@
 // heroes 1 and 3 opens the room from the hall, browses to a locked hero, levels and deploys hero 3
 // and opens a skill; after a reload the records hold what was done.
 import { storeConsent } from "../support/consent.mjs";
-import { KEY, seedPlayer } from "./support/canvas.mjs";
+import { KEY, closeEntryPanels, seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, baseUrl, screenshot, log }) {
   const canvas = page.locator("#GameCanvas");
@@ -28,10 +28,7 @@ export default async function ({ page, baseUrl, screenshot, log }) {
   });
   await page.goto(baseUrl, { waitUntil: "load" });
   await inHall();
-  await page.waitForTimeout(1200);
-  // whatever the entry chain shows first is closed
-  for (let i = 0; i < 3 && (await data("panel")); i++) { await tap("btn_close"); await page.waitForTimeout(600); }
-  await page.waitForTimeout(800);
+  await closeEntryPanels(page, tap);
 
   await tap("btn_hero");
   await heroIs(() => JSON.parse(document.getElementById("GameCanvas")?.dataset.heroRoom || "null")?.selected === 1, "the room did not open on hero 1");

@@ -2,18 +2,13 @@ import {
   BlockInputEvents, Button, Color, EventHandler, Label, Node, Prefab, ProgressBar, ScrollView, Skeleton, SkeletonData, Sprite,
   SpriteAtlas, SpriteFrame, assetManager, resources,
 } from "../../../src/engine";
+import { box } from "../../../src/foundation/helpers/nodeKit";
 import { g_loadPrefab, g_skinAtlas } from "../../../src/foundation/managers/resPath";
 import { HERO_CELL_H, heroItem, heroRoom } from "../../../src/hero";
 
 // ---------------------------------------------------------------- small builders shared with the skill pop-up
 
-export function box(name: string, w: number, h: number, x = 0, y = 0, parent?: Node): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent?.addChild(n);
-  return n;
-}
+export { box };
 export function sprite(node: Node, frame: string | SpriteFrame): Sprite {
   const s = node.addComponent(Sprite)!;
   s.spriteFrame = typeof frame === "string" ? new SpriteFrame(frame) : frame;

@@ -87,3 +87,13 @@ export async function pressOn(page, done, maxMs) {
   }
   await page.keyboard.up("d");
 }
+
+/**
+ * Once the hall is in: waits for the entry chain, closes whatever it shows first (up to three panels)
+ * with the test's own `tap`, and lets the main view settle.
+ */
+export async function closeEntryPanels(page, tap) {
+  await page.waitForTimeout(1200);
+  for (let i = 0; i < 3 && (await page.locator("#GameCanvas").getAttribute("data-panel")); i++) { await tap("btn_close"); await page.waitForTimeout(600); }
+  await page.waitForTimeout(800);
+}
