@@ -287,6 +287,8 @@ export function resumFriend(c: ArbCtl, slot: number): void {
   const m = mode();
   if (m < 2 || m > 5) return;
   c.scheduleOnce(() => {
+    // a battle that has ended meanwhile brings nobody back under its result banner
+    if (endOf(c).over) return;
     const row = pvpRow(c);
     const spawn = (row?.friendArr?.[c._mapIndex ?? 0] as PvpFriend[] | undefined)?.[slot];
     const f = G_createPrefab(g_gameMapPath.friend);
@@ -308,6 +310,7 @@ export function resumEnemy(c: ArbCtl, slot: number): void {
   const m = mode();
   if (m < 2 || m > 5) return;
   c.scheduleOnce(() => {
+    if (endOf(c).over) return;
     const row = pvpRow(c);
     const arr = row?.monsterArr as unknown;
     const spawn = (m === 4 ? (arr as PvpSpawn[])[slot] : ((arr as PvpSpawn[][])?.[c._mapIndex ?? 0] ?? [])[slot]) as PvpSpawn | undefined;

@@ -1,7 +1,7 @@
-import { BlockInputEvents, Color, Label, Mask, Node, ScrollView, assetManager } from "../../../src/engine";
+import { Label, Node, ScrollView, assetManager } from "../../../src/engine";
 import { buildPolicyText } from "../../../src/framework";
 import "../../../src/foundation/privacy/privacy";
-import { box, button, label, sprite } from "../qrt/parts";
+import { box, button, dialogRoot, label, policyScroll, sprite } from "../qrt/parts";
 
 export const PRIVACY_PREFAB = "prefab/global/privacy";
 
@@ -31,13 +31,7 @@ function page(name: string, title: string, text: string): Node {
 
 /** The game's own consent prefab `privacy` (nothing opens it): its four pages and eight buttons. */
 export function buildPrivacy(): Node {
-  const root = box("privacy", 1280, 720);
-  root.addComponent(BlockInputEvents);
-  const dim = box("mask", 1280, 720);
-  sprite(dim, "privacy_mask");
-  dim.color = Color.BLACK;
-  dim.opacity = 170;
-  root.addChild(dim);
+  const root = dialogRoot("privacy");
 
   const xy = page("xy", "用户协议与隐私政策", "欢迎来到游戏！请阅读并同意《用户协议》和《隐私政策》后开始游戏。");
   xy.addChild(button("btn_ys", "隐私政策", 180, 56, -110, -80, "privacy_link"));
@@ -47,12 +41,7 @@ export function buildPrivacy(): Node {
   root.addChild(xy);
 
   const ys = page("ys", "隐私政策", "");
-  const scroll = box("ScrollView", 840, 400, 0, 0);
-  const view = box("view", 840, 400);
-  view.addComponent(Mask);
-  const content = box("content", 840, 0);
-  content.anchorY = 1;
-  content.y = 200;
+  const { scroll, content } = policyScroll(840, 400, 0, 0, 0);
   let y = 0;
   policyPages().forEach((text, i) => {
     const l = label(`page${i + 1}`, text, 20);
@@ -66,8 +55,6 @@ export function buildPrivacy(): Node {
     content.addChild(l.node);
   });
   content.height = y;
-  view.addChild(content);
-  scroll.addChild(view);
   scroll.addComponent(ScrollView)!.content = content;
   ys.addChild(scroll);
   ys.addChild(button("btn_closexy", "关闭", 200, 60, 0, -240, "privacy_btnOk"));

@@ -1,7 +1,7 @@
-import { BlockInputEvents, Color, Label, Mask, Node, ScrollView, assetManager } from "../../../src/engine";
+import { Label, Node, ScrollView, assetManager } from "../../../src/engine";
 import type { PrivacyForm } from "../../../src/framework";
 import "../../../src/framework";
-import { box, button, label, sprite } from "./parts";
+import { box, button, dialogRoot, label, policyScroll, sprite } from "./parts";
 
 export const PANEL_PRIVACY_PREFAB = "qrt/prefab/PanelPrivacy";
 
@@ -15,25 +15,14 @@ export interface PanelPrivacyOptions {
  * the frame "ContentBg", the title "隐私政策", the policy in a scroll view, and its buttons.
  */
 export function buildPanelPrivacy(opts: PanelPrivacyOptions = { mode: "consent" }): Node {
-  const root = box("PanelPrivacy", 1280, 720);
-  root.addComponent(BlockInputEvents);
-  const dim = box("mask", 1280, 720);
-  sprite(dim, "privacy_mask");
-  dim.color = Color.BLACK;
-  dim.opacity = 170;
-  root.addChild(dim);
+  const root = dialogRoot("PanelPrivacy");
 
   const bg = box("ContentBg", 820, 600, 0, 0);
   sprite(bg, "privacy_contentBg");
   root.addChild(bg);
   bg.addChild(label("title", "隐私政策", 34, 0, 255).node);
 
-  const scroll = box("ScrollView", 740, 400, 0, 10);
-  const view = box("view", 740, 400);
-  view.addComponent(Mask);
-  const content = box("content", 740, 400);
-  content.anchorY = 1;
-  content.y = 200;
+  const { scroll, content } = policyScroll(740, 400, 0, 10, 400);
   const text = label("privacyContent", "", 16);
   text.overflow = Label.Overflow.RESIZE_HEIGHT;
   text.horizontalAlign = Label.HorizontalAlign.LEFT;
@@ -42,8 +31,6 @@ export function buildPanelPrivacy(opts: PanelPrivacyOptions = { mode: "consent" 
   text.node.anchorY = 1;
   text.node.setPosition(0, -10);
   content.addChild(text.node);
-  view.addChild(content);
-  scroll.addChild(view);
   const sv = scroll.addComponent(ScrollView)!;
   sv.content = content;
   sv.horizontal = false;

@@ -1,4 +1,4 @@
-import { Button, Label, Node } from "../../../src/engine";
+import { BlockInputEvents, Button, Color, Label, Mask, Node } from "../../../src/engine";
 import { box, sprite } from "../../../src/foundation/helpers/nodeKit";
 
 export { box, sprite };
@@ -19,4 +19,32 @@ export function button(name: string, caption: string, w: number, h: number, x: n
   n.addComponent(Button);
   n.addChild(label("Label", caption, Math.min(28, Math.round(h * 0.45))).node);
   return n;
+}
+
+/** A privacy dialog's root: the full screen, keeping taps from the screen behind, over the dimmed "mask". */
+export function dialogRoot(name: string): Node {
+  const root = box(name, 1280, 720);
+  root.addComponent(BlockInputEvents);
+  const dim = box("mask", 1280, 720);
+  sprite(dim, "privacy_mask");
+  dim.color = Color.BLACK;
+  dim.opacity = 170;
+  root.addChild(dim);
+  return root;
+}
+
+/**
+ * The nodes of a policy scroll view: "ScrollView" > "view" (masked) > "content", anchored at the view's
+ * top edge. The caller fills the content and adds the ScrollView component once it is filled.
+ */
+export function policyScroll(w: number, h: number, x: number, y: number, contentH: number): { scroll: Node; content: Node } {
+  const scroll = box("ScrollView", w, h, x, y);
+  const view = box("view", w, h);
+  view.addComponent(Mask);
+  const content = box("content", w, contentH);
+  content.anchorY = 1;
+  content.y = h / 2;
+  view.addChild(content);
+  scroll.addChild(view);
+  return { scroll, content };
 }
