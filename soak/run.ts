@@ -47,12 +47,8 @@ export interface SoakReport {
   coverage: { stages: number; stagesOf: number; maps: number[]; mapsOf: number };
 }
 
-/**
- * The modes whose fighters are built, with the share of battles each gets after the tutorial: stage
- * battles, ranked duels, the team battles and the score duel (the brawl's rivals and the event
- * stage's waves join when they are built).
- */
-export const DEFAULT_MODES: ReadonlyArray<[number, number]> = [[0, 35], [1, 30], [2, 10], [3, 10], [5, 15]];
+/** Every battle mode after the tutorial, with the share of battles each gets. */
+export const DEFAULT_MODES: ReadonlyArray<[number, number]> = [[0, 30], [1, 25], [2, 8], [3, 8], [4, 10], [5, 9], [6, 10]];
 
 /** Errors the soak provokes on purpose, and that the game reports as it should. */
 export const EXPECTED_ERRORS: readonly RegExp[] = [
@@ -96,11 +92,11 @@ function accountFor(screens: Set<ScreenLike>): Purse {
   return p;
 }
 
-/** Every story stage in turn, by the battle's index, so the choices reach each of them. */
+/** Every story stage in turn (each session starts a little further on), so the choices reach each of them. */
 function stageByIndex(n: number): { a: number; b: number } {
   const all: { a: number; b: number }[] = [];
   for (let lv = 1; lv < G_level.length; lv++) for (let st = 0; st < (G_level[lv]?.chapterInfo.length ?? 0); st++) all.push({ a: lv, b: st });
-  return all[Math.floor(n / 3) % all.length] ?? { a: 1, b: 0 };
+  return all[n % all.length] ?? { a: 1, b: 0 };
 }
 
 function drawMode(rand: () => number, modes: ReadonlyArray<[number, number]>): number {
@@ -154,6 +150,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
       opts.onBoot?.(app);
       let baseline: LiveCounts | null = null;
       let baselineVisits = 0;
+      let queryStages = 0;
       const hall = new HallDriver(app, () => hallRand(), { kind: "stage", mode: 100, a: null, b: null });
       let hallRand = seededRandom(0);
       let lastCounts: LiveCounts | null = null;
@@ -180,7 +177,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
 
         // ---- the hall's road
         const road: Road = mode === 100 ? { kind: "stage", mode, a: null, b: null }
-          : mode === 0 ? (n === from + 1 || playRand() >= 0.3 ? { kind: "stage", mode, a: null, b: null } : { kind: "query", mode, ...stageByIndex(n) })
+          : mode === 0 ? (n === from + 1 || playRand() >= 0.3 ? { kind: "stage", mode, a: null, b: null } : { kind: "query", mode, ...stageByIndex(s * 3 + queryStages++) })
           : mode === 1 ? { kind: playRand() < 0.2 ? "query" : "ranked", mode, a: null, b: null }
           : { kind: "query", mode, a: null, b: null };
         hall.setRoad(road);
