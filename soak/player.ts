@@ -73,6 +73,9 @@ export class RandomPlayer {
     return true;
   }
 
+  /** A frame in the hall: the app may go to the background there too; true while it is away. */
+  hallFrame(): boolean { return this._hideShow(); }
+
   /** One frame of play inside "Game". */
   battleFrame(): void {
     if (this._hideShow()) return;

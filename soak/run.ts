@@ -185,7 +185,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
         if (mode === 100) {
           while (app.sceneName !== "Game" && frames++ < HALL_BUDGET) await app.step();
         } else {
-          while (app.sceneName !== "Game" && frames++ < HALL_BUDGET) { hall.frame(); await app.step(); }
+          while (app.sceneName !== "Game" && frames++ < HALL_BUDGET) { if (!player.hallFrame()) hall.frame(); await app.step(); }
         }
         const gm = GameMgr.getInstance();
         const played = gm.gameModel;
