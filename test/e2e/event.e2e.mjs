@@ -53,6 +53,24 @@ export default async function ({ page, baseUrl, screenshot, log }) {
     wave = (await attr("data-wave")) ?? "";
     const state = await attr("data-battle");
     if (!wave.startsWith("0,") || state === "won" || state === "lost") break;
+    // on a slow machine the hero can fall before the wave does: take the revive offer (the Android
+    // stand-in answers its video at once) and fight on
+    if ((await attr("data-panel")) === "qlResum") {
+      await hold(null);
+      const at = JSON.parse((await attr("data-panel-taps")) || "{}").btn_fuhuo;
+      if (at) {
+        await page.mouse.click(at[0], at[1]);
+        // a host that shows its simulated ad: watch it to the end
+        const ad = await page.waitForSelector("#host-ad-overlay", { state: "visible", timeout: 1000 }).catch(() => null);
+        if (ad) {
+          await page.waitForSelector('#host-ad-overlay[data-state="done"]', { timeout: 15000 });
+          await page.click("#host-ad-close");
+        }
+        log("the hero fell and was revived");
+      }
+      await page.waitForTimeout(600);
+      continue;
+    }
     const [hx, hy] = ((await attr("data-hero")) ?? "0,0").split(",").map(Number);
     const mons = ((await attr("data-monsters")) ?? "").split(";").filter(Boolean).map((p) => p.split(",").map(Number));
     if (!mons.length) { await hold(null); await page.waitForTimeout(100); continue; }

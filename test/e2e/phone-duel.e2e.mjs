@@ -2,8 +2,7 @@
 // a second taps attack and a skill. Turned upright mid-fight, the hint covers it and the battle stands
 // still; turned back, it goes on to its end.
 import { storeConsent } from "../support/consent.mjs";
-
-const KEY = "qorvmtt20221107";
+import { canvasProbe, seedPlayer } from "./support/canvas.mjs";
 
 export default async function ({ page, screenshot, log, baseUrl }) {
   const browser = page.context().browser();
@@ -11,19 +10,13 @@ export default async function ({ page, screenshot, log, baseUrl }) {
   const errors = [];
   try {
     await storeConsent(phone);
-    await phone.addInitScript((key) => {
-      const now = new Date();
-      localStorage.setItem(key + "SilverCoin", JSON.stringify({ saveTime: now.getDate(), strengNum: 24, nPowerUseLTime: now.toJSON() }));
-      localStorage.setItem(key + "gameData", JSON.stringify({ gkNum: 1 }));
-    }, KEY);
+    // seeded for every page of the phone's own context
+    await seedPlayer(phone, { SilverCoin: { strengNum: 24 }, gameData: { gkNum: 1 } }, { once: false });
     const p = await phone.newPage();
     p.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
     p.on("pageerror", (e) => errors.push(`uncaught: ${e.message}`));
     await p.goto(baseUrl + "?battle=1:0", { waitUntil: "load" });
-    const canvas = p.locator("#GameCanvas");
-    const attr = (n) => canvas.getAttribute(n);
-    const waitAttr = (name, value, timeout = 10_000) => p.waitForFunction(
-      ([n, v]) => document.getElementById("GameCanvas")?.getAttribute(n) === v, [name, value], { timeout });
+    const { attr, waitAttr } = canvasProbe(p);
     await waitAttr("data-scene", "Game", 30_000);
     await waitAttr("data-battle", "live", 10_000);
 

@@ -95,12 +95,17 @@ describe("the event stage's waves in the real battle", () => {
     h = bootEvent();
     untilLive(h);
     seconds(h, 2);
-    for (const n of ctl()._monsterArr.slice()) {
-      const m = n!.getComponent("monster") as unknown as { _curHP: number; byAttck(t: number, a: Node, s: number): void };
-      m._curHP = 1;
-      m.byAttck(1, ctl()._hero!, 501);
-    }
-    for (let f = 0; f < 600 && ctl()._monsterWave === 0; f++) h.step(1);
+    type M = { _curHP: number; isDead(): boolean; byAttck(t: number, a: Node, s: number): void };
+    const hitAll = (): void => {
+      for (const n of ctl()._monsterArr.slice()) {
+        const m = n?.getComponent("monster") as unknown as M | null;
+        if (!m || m.isDead()) continue;
+        m._curHP = 1;
+        m.byAttck(1, ctl()._hero!, 501);
+      }
+    };
+    // a hit can be dodged (the defender's roll), so the ones still standing are hit again, as a player would
+    for (let f = 0; f < 600 && ctl()._monsterWave === 0; f++) { if (f % 30 === 0) hitAll(); h.step(1); }
     expect(ctl()._monsterWave).toBe(1);
     expect(waveChest()).not.toBeNull();
   });

@@ -8,10 +8,10 @@ export const KEY = "qorvmtt20221107";
  * Seeds a returning player's records (each by its key without the prefix: `SilverCoin`, `gameData`,
  * `HeroData`, …) before the game reads them. The coin record gets today's date and a fresh stamina
  * clock under what the test gives; with `once` (the default) a store the game has already saved is left
- * alone, so a reload keeps what was done.
+ * alone, so a reload keeps what was done. `target` is a page, or a browser context for all its pages.
  */
-export async function seedPlayer(page, records, { once = true } = {}) {
-  await page.addInitScript(([key, records, once]) => {
+export async function seedPlayer(target, records, { once = true } = {}) {
+  await target.addInitScript(([key, records, once]) => {
     if (once && localStorage.getItem(key + "gameData")) return;
     const now = new Date();
     for (const [name, value] of Object.entries(records)) {
