@@ -130,18 +130,26 @@ function pullIn(m: monster, attacker: Node): void {
   m.scheduleOnce(() => { m._isXifu = false; }, PULLED_SECONDS);
 }
 
+/** The hero's blow on a live monster with its skill row, the spark shown; null when it counts for nothing. */
+function heroBlow(m: monster, attacker: Node | null, skillID?: number | null) {
+  if (m.isDead()) return null;
+  const hero = heroOn(attacker);
+  const rec = m._monstData;
+  if (!hero || !rec) return null;
+  const skill = skillRow(skillID ?? hero._skillID);
+  if (!skill) { console.error("monster: no skill row", skillID ?? hero._skillID); return null; }
+  m.showHitEffect(skill.hitEffectID);
+  return { hero, rec, skill };
+}
+
 /**
  * Damage from the hero: spark, devour heal, the stuns of its transformation and heavy-blow talent,
  * the damage formula, anger for normal attacks, numbers, bleed, the life steal of battle buff 9, death.
  */
 export function setHP(m: monster, attacker: Node | null, skillID?: number | null): void {
-  if (m.isDead()) return;
-  const hero = heroOn(attacker);
-  const rec = m._monstData;
-  if (!hero || !rec) return;
-  const skill = skillRow(skillID ?? hero._skillID);
-  if (!skill) { console.error("monster: no skill row", skillID ?? hero._skillID); return; }
-  m.showHitEffect(skill.hitEffectID);
+  const blow = heroBlow(m, attacker, skillID);
+  if (!blow) return;
+  const { hero, rec, skill } = blow;
   if (Number(skill.ID) === DEVOUR_SKILL) hero.setTunShiHP();
   const bs: TransformationRow | null = hero._heroState !== 0 ? hero._bsData : null;
   if (bs && Number(bs.xygl)) setXuanyun(m, Number(bs.xygl), Number(bs.xyTime));
@@ -176,13 +184,9 @@ export function setHP(m: monster, attacker: Node | null, skillID?: number | null
 
 /** The bomber's damage: no stuns, devour heal, talents, anger or life steal; killed, it dies into its blast. */
 export function setMonstHP(m: monster, attacker: Node | null, skillID?: number | null): void {
-  if (m.isDead()) return;
-  const hero = heroOn(attacker);
-  const rec = m._monstData;
-  if (!hero || !rec) return;
-  const skill = skillRow(skillID ?? hero._skillID);
-  if (!skill) { console.error("monster: no skill row", skillID ?? hero._skillID); return; }
-  m.showHitEffect(skill.hitEffectID);
+  const blow = heroBlow(m, attacker, skillID);
+  if (!blow) return;
+  const { hero, rec, skill } = blow;
   const bs: TransformationRow | null = hero._heroState !== 0 ? hero._bsData : null;
   const res = GameMgr.getInstance().getAttackNum(hero._heroData, rec, skill, bs, false);
   const r = res.gd ? 0 : res.rattack;
